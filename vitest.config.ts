@@ -1,0 +1,8 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['game/**/*.test.ts', 'shell/**/*.test.ts'],
+    environment: 'node',
+  },
+});
