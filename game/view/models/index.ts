@@ -1,0 +1,77 @@
+// Procedural building models: the recipe table, the grey box for keys without one, and the
+// animated rides, which take precedence over every recipe.
+import { Group, Mesh, type Object3D } from 'three';
+import { Kit } from '../kit.ts';
+import type { BuiltModel } from './built.ts';
+import { BEACH_WATER_RECIPES } from './beach-water.ts';
+import { FOOD_RECIPES } from './food.ts';
+import { bigWheel, FUN_RECIPES } from './fun.ts';
+import { HERITAGE_RECIPES } from './heritage.ts';
+import { P } from './palette.ts';
+import { rideModel } from './rides.ts';
+import { seededDraw, type Recipe } from './shapes.ts';
+import { STAY_RECIPES } from './stay.ts';
+import { TRANSPORT_RECIPES } from './transport.ts';
+import { UTILITY_RECIPES } from './utilities.ts';
+
+export type { BuiltModel } from './built.ts';
+export { RIDE3D, rideModel } from './rides.ts';
+export { vehicleModel, VEHICLE_KINDS } from './vehicles.ts';
+
+const ALL: Readonly<Record<string, Recipe>> = {
+  ...STAY_RECIPES, ...FOOD_RECIPES, ...FUN_RECIPES, ...BEACH_WATER_RECIPES,
+  ...TRANSPORT_RECIPES, ...UTILITY_RECIPES, ...HERITAGE_RECIPES,
+};
+
+const ORDER = [
+  'tents', 'caravan', 'chalet', 'bnb', 'cottage', 'hotel', 'clifftop', 'resort',
+  'icecream', 'chippy', 'cafe', 'pub', 'restaurant', 'beachbar',
+  'arcade', 'crazygolf', 'helter', 'bigwheel', 'theatre', 'nightclub', 'coaster', 'aquarium', 'naturetrail',
+  'deckchairs', 'beachhuts', 'lifeguard', 'surf', 'volleyball', 'donkeys',
+  'pedalos', 'pontoon', 'banana', 'jetski', 'inflatable',
+  'coachstop', 'hoverpad', 'ferryterm', 'airstrip', 'runway',
+  'substation', 'waterpump', 'sewage', 'staffcot', 'staffblock', 'windfarm',
+  'smugglers_cave', 'fossil_museum', 'spa', 'steam_railway', 'roman_villa', 'fort',
+  'slipway', 'house', 'mains',
+];
+
+/** Building key → recipe, in the order of the catalogue's rows. */
+export const BUILDERS: ReadonlyMap<string, Recipe> = new Map(ORDER.map((key) => [key, ALL[key]]));
+
+const WHEEL_TURN = 0.4;
+
+/**
+ * A new model for a building key on its unturned w × d footprint. The seed varies the drawn
+ * colours of a few recipes; the placement passes one derived from the building's id so a
+ * building looks the same whenever it is rebuilt.
+ */
+export function buildModel(key: string, w: number, d: number, seed = 1): BuiltModel {
+  const ride = rideModel(key);
+  if (ride) return ride;
+  const r = seededDraw(seed);
+  const k = new Kit();
+  const recipe = BUILDERS.get(key);
+  if (recipe) recipe(k, w, d, r);
+  else k.box(w * 0.8, 0.6, d * 0.8, 0, 0, 0, P.grey);
+  const m = k.mesh();
+  m.castShadow = true;
+  m.receiveShadow = true;
+  const root = new Group();
+  root.add(m);
+  if (key !== 'bigwheel') return { root };
+  const wheel = bigWheel();
+  wheel.position.set(0, 1.25, 0);
+  wheel.rotation.y = Math.PI / 2;
+  root.add(wheel);
+  return { root, anim: (t) => { wheel.rotation.z = WHEEL_TURN * t; } };
+}
+
+/**
+ * Releases the geometry of every mesh under a model. The materials are the kit's shared ones
+ * (or the caller's own copies) and are left alone.
+ */
+export function disposeModel(root: Object3D): void {
+  root.traverse((o) => {
+    if (o instanceof Mesh) o.geometry.dispose();
+  });
+}

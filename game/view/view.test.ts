@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Vector3, type WebGLRenderer, type Camera } from 'three';
+import { pixelRatio, View } from './view.ts';
+
+/** A canvas of a given displayed size at the page's top-left corner. */
+function canvas(w = 1000, h = 500) {
+  const c = {
+    clientWidth: w, clientHeight: h,
+    getBoundingClientRect: () => ({ left: 0, top: 0, width: c.clientWidth, height: c.clientHeight }) as DOMRect,
+  };
+  return c;
+}
+
+/** Records what the view asks of its renderer. */
+function renderer() {
+  const r = {
+    size: [0, 0], drawnWith: null as Camera | null,
+    setSize(w: number, h: number) { r.size = [w, h]; },
+    render(_s: unknown, cam: Camera) { r.drawnWith = cam; },
+  };
+  return r;
+}
+
+function makeView(w = 1000, h = 500) {
+  const c = canvas(w, h);
+  const r = renderer();
+  return { view: new View(c, r as unknown as WebGLRenderer), c, r };
+}
+
+describe('View camera', () => {
+  it('looks at the target from the fixed heading, 60 back and 42 up, with the sun behind', () => {
+    const { view } = makeView();
+    const t = view.target;
+    expect(view.cam.position.x).toBeCloseTo(t.x + Math.SQRT1_2 * 60, 6);
+    expect(view.cam.position.y).toBeCloseTo(t.y + 42, 6);
+    expect(view.cam.position.z).toBeCloseTo(t.z + Math.SQRT1_2 * 60, 6);
+    const dir = view.cam.getWorldDirection(new Vector3());
+    expect(dir.dot(new Vector3().subVectors(t, view.cam.position).normalize())).toBeCloseTo(1, 6);
+    expect(view.sun.position.toArray()).toEqual([t.x - 30, t.y + 55, t.z - 18]);
+  });
+
+  it.each([
+    { zoom: 1, aspect: 2, shadow: 52 },
+    { zoom: 3.2, aspect: 2, shadow: 30 },
+    { zoom: 0.5, aspect: 0.5, shadow: 52 },
+  ])('frames 15 / zoom high at zoom $zoom, with a shadow box of ±$shadow', ({ zoom, aspect, shadow }) => {
+    const { view } = makeView(500 * aspect, 500);
+    view.setZoom(zoom);
+    expect(view.cam.top).toBeCloseTo(15 / zoom, 6);
+    expect(view.cam.right).toBeCloseTo((15 / zoom) * aspect, 6);
+    expect(view.sun.shadow.camera.right).toBeCloseTo(shadow, 6);
+  });
+
+  it('keeps the view\'s height and changes only its width when the window is resized', () => {
+    const { view, c, r } = makeView(1000, 500);
+    view.setZoom(2);
+    c.clientWidth = 600;
+    c.clientHeight = 400;
+    view.resize();
+    expect(r.size).toEqual([600, 400]);
+    expect(view.aspect).toBe(1.5);
+    expect(view.cam.top - view.cam.bottom).toBeCloseTo(15, 6);
+    expect(view.cam.right - view.cam.left).toBeCloseTo(22.5, 6);
+  });
+
+  it.each([[10, 3.2], [0, 0.35], [1.05, 1.05], [Number.NaN, 1]])('holds setZoom(%s) at %s', (z, want) => {
+    const { view } = makeView();
+    view.setZoom(z);
+    expect(view.zoom).toBe(want);
+  });
+
+  it.each([
+    { dx: 1, dy: 0, move: [Math.SQRT1_2, -Math.SQRT1_2] },
+    { dx: 0, dy: 1, move: [-Math.SQRT1_2, -Math.SQRT1_2] },
+  ])('pans ($dx, $dy) along the screen over the ground', ({ dx, dy, move }) => {
+    const { view } = makeView();
+    view.target.set(64, 1, 64);
+    view.pan(dx, dy);
+    expect(view.target.x - 64).toBeCloseTo(move[0], 4);
+    expect(view.target.z - 64).toBeCloseTo(move[1], 4);
+    expect(view.target.y).toBe(1);
+  });
+
+  it.each([[1000, 0, 138, -10], [-1000, 0, -10, 138], [0, 1000, -10, -10], [0, -1000, 138, 138]])(
+    'stops a pan of (%s, %s) at the edge of the map and margin',
+    (dx, dy, x, z) => {
+      const { view } = makeView();
+      view.pan(dx, dy);
+      expect([view.target.x, view.target.z]).toEqual([x, z]);
+    },
+  );
+
+  it('never turns: rotate leaves the heading, and tick eases only a differing goal', () => {
+    const { view } = makeView();
+    view.rotate(1);
+    view.tick(0.1);
+    expect(view.angle).toBe(Math.PI / 4);
+    view.angleGoal = Math.PI / 2;
+    view.tick(0.0625);
+    expect(view.angle).toBeCloseTo(Math.PI / 4 + (Math.PI / 4) * 0.5, 9);
+  });
+
+  it.each([[1, false, 1], [3, false, 2], [3, true, 1.5], [undefined, false, 1], [1.25, true, 1.25]])(
+    'caps a device pixel ratio of %s (coarse pointer %s) at %s',
+    (device, coarse, want) => expect(pixelRatio(device, coarse)).toBe(want),
+  );
+});
+
+describe('View picking and projection', () => {
+  it('falls on the zero plane with nothing to pick, and on a pickable when there is one', () => {
+    const { view } = makeView();
+    const p = view.pick(500, 250);
+    expect(p.y).toBeCloseTo(0, 6);
+    // The middle of the canvas looks at the target, here on the ground.
+    expect([p.x, p.z].map((v) => +v.toFixed(4))).toEqual([64, 64]);
+    const floor = new Mesh(new PlaneGeometry(400, 400).rotateX(-Math.PI / 2), new MeshBasicMaterial());
+    floor.position.set(64, 3, 64);
+    floor.updateMatrixWorld();
+    view.pickables = [floor];
+    expect(view.pick(500, 250).y).toBeCloseTo(3, 5);
+  });
+
+  it.each([[-1.05, true], [-1.2, false], [1.09, true], [0, true]])('counts a point at nx = %s as visible: %s', (nx, vis) => {
+    const { view } = makeView();
+    const w = new Vector3(nx, 0, 0).unproject(view.cam);
+    const sp = view.project(w.x, w.y, w.z);
+    expect(sp.vis).toBe(vis);
+    expect(sp.x).toBeCloseTo(((nx + 1) / 2) * 1000, 3);
+    expect(sp.y).toBeCloseTo(250, 3);
+  });
+
+  it('draws through an override camera at the view\'s aspect, while pick and project keep the orthographic one', () => {
+    const { view, r } = makeView(1000, 500);
+    const before = view.project(70, 0, 60);
+    const picked = view.pick(100, 100);
+    const o = new PerspectiveCamera(50, 1, 0.1, 100);
+    o.position.set(0, 50, 0);
+    o.updateMatrixWorld();
+    view.override = o;
+    view.render();
+    expect(r.drawnWith).toBe(o);
+    expect(o.aspect).toBe(2);
+    expect(view.project(70, 0, 60)).toEqual(before);
+    expect(view.pick(100, 100).toArray()).toEqual(picked.toArray());
+    view.override = null;
+    view.render();
+    expect(r.drawnWith).toBe(view.cam);
+  });
+});

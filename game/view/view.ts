@@ -1,0 +1,180 @@
+// The page's one 3D view: renderer, scene, a fixed-heading orthographic camera, the two lights,
+// and the conversions between page points and world points.
+import {
+  ACESFilmicToneMapping, Color, DirectionalLight, HemisphereLight, OrthographicCamera, PCFShadowMap,
+  Raycaster, Scene, SRGBColorSpace, Vector2, Vector3, WebGLRenderer, type Object3D, type PerspectiveCamera,
+} from 'three';
+
+/** A world point as seen on the page: pixels from the canvas's top-left corner, and whether it is in view. */
+export interface ScreenPoint { x: number; y: number; vis: boolean }
+
+/** The part of a canvas the view reads; a real canvas in the page. */
+export type ViewCanvas = Pick<HTMLCanvasElement, 'clientWidth' | 'clientHeight' | 'getBoundingClientRect'>;
+
+export const ZOOM_MIN = 0.35;
+export const ZOOM_MAX = 3.2;
+/** The target stays over the map's 128 tiles plus a margin of 10 on each side. */
+export const PAN_MIN = -10;
+export const PAN_MAX = 138;
+const HALF_HEIGHT = 15;
+const CAM_BACK = 60;
+const CAM_UP = 42;
+
+const ndc = new Vector2();
+const scratch = new Vector3();
+
+function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+function coarsePointer(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
+}
+
+/** Device pixel ratio capped at 1.5 on touch screens and 2 elsewhere, to spare fill rate. */
+export function pixelRatio(device: number | undefined, coarse: boolean): number {
+  return Math.min(device || 1, coarse ? 1.5 : 2);
+}
+
+function makeRenderer(canvas: ViewCanvas): WebGLRenderer {
+  const r = new WebGLRenderer({ canvas: canvas as HTMLCanvasElement, antialias: true, preserveDrawingBuffer: true });
+  r.setPixelRatio(pixelRatio(typeof window !== 'undefined' ? window.devicePixelRatio : 1, coarsePointer()));
+  r.shadowMap.enabled = true;
+  // This renderer's PCF shadow map is the soft percentage-closer filter.
+  r.shadowMap.type = PCFShadowMap;
+  r.toneMapping = ACESFilmicToneMapping;
+  r.toneMappingExposure = 1.15;
+  r.outputColorSpace = SRGBColorSpace;
+  return r;
+}
+
+export class View {
+  readonly renderer: WebGLRenderer;
+  readonly scene = new Scene();
+  readonly target = new Vector3(64, 0, 64);
+  angle = Math.PI / 4;
+  angleGoal = Math.PI / 4;
+  zoom = 1;
+  aspect = 1;
+  readonly cam = new OrthographicCamera(-HALF_HEIGHT, HALF_HEIGHT, HALF_HEIGHT, -HALF_HEIGHT, -500, 1000);
+  readonly hemi = new HemisphereLight(0xffffff, 0x7d8f6a, 1.5);
+  readonly sun = new DirectionalLight(0xfff0d8, 2.4);
+  pickables: Object3D[] = [];
+  override: PerspectiveCamera | null = null;
+  private readonly canvas: ViewCanvas;
+  private readonly ray = new Raycaster();
+
+  /** The renderer is made on the canvas unless one is handed in (Node tests). */
+  constructor(canvas: ViewCanvas, renderer?: WebGLRenderer) {
+    this.canvas = canvas;
+    this.renderer = renderer ?? makeRenderer(canvas);
+    this.scene.background = new Color(0x9fd8ff);
+    const sun = this.sun;
+    sun.castShadow = true;
+    sun.shadow.mapSize.set(2048, 2048);
+    sun.shadow.bias = -0.0006;
+    sun.shadow.normalBias = 0.02;
+    const sc = sun.shadow.camera;
+    sc.left = -36;
+    sc.right = 36;
+    sc.top = 36;
+    sc.bottom = -36;
+    sc.near = 1;
+    sc.far = 200;
+    this.scene.add(this.hemi, sun, sun.target);
+    this.resize();
+    if (typeof window !== 'undefined') window.addEventListener('resize', () => this.resize());
+  }
+
+  resize(): void {
+    const hasWindow = typeof window !== 'undefined';
+    const w = this.canvas.clientWidth || (hasWindow ? window.innerWidth : 0);
+    const h = this.canvas.clientHeight || (hasWindow ? window.innerHeight : 0);
+    if (w > 0 && h > 0) {
+      this.renderer.setSize(w, h, false);
+      this.aspect = w / h;
+    }
+    this.updateCam();
+  }
+
+  updateCam(): void {
+    const hh = HALF_HEIGHT / this.zoom;
+    const cam = this.cam;
+    cam.left = -hh * this.aspect;
+    cam.right = hh * this.aspect;
+    cam.top = hh;
+    cam.bottom = -hh;
+    cam.updateProjectionMatrix();
+    const t = this.target;
+    cam.position.set(t.x + Math.cos(this.angle) * CAM_BACK, t.y + CAM_UP, t.z + Math.sin(this.angle) * CAM_BACK);
+    cam.lookAt(t);
+    cam.updateMatrixWorld();
+    this.sun.position.set(t.x - 30, t.y + 55, t.z - 18);
+    this.sun.target.position.copy(t);
+    this.sun.target.updateMatrixWorld();
+    const s = Math.max(30, (26 / this.zoom) * Math.max(1, this.aspect));
+    const sc = this.sun.shadow.camera;
+    sc.left = -s;
+    sc.right = s;
+    sc.top = s;
+    sc.bottom = -s;
+    sc.updateProjectionMatrix();
+  }
+
+  /** Moves the target dx to the screen's right and dy up the screen, over the ground. */
+  pan(dx: number, dy: number): void {
+    const a = this.angle;
+    const t = this.target;
+    t.x = clamp(t.x + Math.sin(a) * dx - Math.cos(a) * dy, PAN_MIN, PAN_MAX);
+    t.z = clamp(t.z - Math.cos(a) * dx - Math.sin(a) * dy, PAN_MIN, PAN_MAX);
+    this.updateCam();
+  }
+
+  /** Every sprite is painted from one side, so the view never turns. */
+  rotate(_dir: number): void {}
+
+  setZoom(z: number): void {
+    this.zoom = clamp(Number.isFinite(z) ? z : 1, ZOOM_MIN, ZOOM_MAX);
+    this.updateCam();
+  }
+
+  tick(dt: number): void {
+    const gap = this.angleGoal - this.angle;
+    if (Math.abs(gap) > 0.001) {
+      this.angle += gap * Math.min(1, 8 * dt);
+      this.updateCam();
+    }
+  }
+
+  /** The world point under a page point: the nearest pickable hit, else the plane of height 0. */
+  pick(clientX: number, clientY: number, out = new Vector3()): Vector3 {
+    const r = this.canvas.getBoundingClientRect();
+    ndc.set(((clientX - r.left) / (r.width || 1)) * 2 - 1, -((clientY - r.top) / (r.height || 1)) * 2 + 1);
+    this.ray.setFromCamera(ndc, this.cam);
+    const hits = this.ray.intersectObjects(this.pickables, false);
+    if (hits.length > 0) return out.copy(hits[0].point);
+    const o = this.ray.ray.origin;
+    const d = this.ray.ray.direction;
+    return out.copy(o).addScaledVector(d, -o.y / d.y);
+  }
+
+  /** Projects a world point through the orthographic camera, also while an override draws. */
+  project(x: number, y: number, z: number, out: ScreenPoint = { x: 0, y: 0, vis: false }): ScreenPoint {
+    scratch.set(x, y, z).project(this.cam);
+    out.x = ((scratch.x + 1) / 2) * this.canvas.clientWidth;
+    out.y = ((1 - scratch.y) / 2) * this.canvas.clientHeight;
+    out.vis = scratch.z < 1 && Math.abs(scratch.x) < 1.1 && Math.abs(scratch.y) < 1.1;
+    return out;
+  }
+
+  render(): void {
+    const o = this.override;
+    if (o) {
+      o.aspect = this.aspect;
+      o.updateProjectionMatrix();
+      this.renderer.render(this.scene, o);
+    } else {
+      this.renderer.render(this.scene, this.cam);
+    }
+  }
+}
