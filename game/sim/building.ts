@@ -41,6 +41,8 @@ export interface Building {
   brokenAt: number;
   /** false, or the staff member on the way. */
   repairing: false | object;
+  /** Set once the player has been told that no one can reach this building. */
+  _warned?: boolean;
   track?: string[];
   ctype?: string;
 }

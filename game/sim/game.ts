@@ -24,6 +24,14 @@ import { jettyOk, layRoad, removeRoad, roadCost, roadLine, type RoadPoint, type 
 import { readNextId, readSavedBuildings, readState } from './save-read.ts';
 import { freshYear, levelState, newState, type GameState, type LevelInput, type LevelState, type YearStats } from './state.ts';
 import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';
+import './utilities.ts';
+import { dailyTick } from './daily-tick.ts';
+import { logEvent, rollEvents } from './events.ts';
+import { islesLinked, levelProgress, type GoalProgress } from './goals.ts';
+import { setLiveGame } from './live-game.ts';
+import { serialize, type SaveGame } from './save.ts';
+import { midSeasonCheck, seasonEnd } from './season-end.ts';
+import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress, type StarGoal, type StarStanding } from './stars.ts';
 
 /** Building materials' prices, quoted in the front-end's help; no rule charges them. */
 export const TIMBER_PRICE = 120;
@@ -80,7 +88,7 @@ export interface GameEvents {
   seasonEvent: [key: string];
   clue: [at: TilePoint];
   baby: [enclosure: Building];
-  advise: [advisor: string, text: string, tip: string, cooldownMs: number];
+  advise: [advisor: string, text: string, tip: string, cooldownMs?: number];
   arrival: [kind: string, passengers: number];
   'q:guestCount': [];
   'q:litter': [];
@@ -148,6 +156,7 @@ export class Game {
     fillDestination(this);
     if (saved) this.restore(saved);
     this.recomputeUtil();
+    setLiveGame(this);
   }
 
   /** Puts a save's buildings back with their ids, counters and breakdown state. */
@@ -295,10 +304,27 @@ export class Game {
     }
   }
 
-  /** Utility balance, ratios, efficiencies and scenery (their rules are installed by the daily tick). */
+  /** Utility balance, ratios, efficiencies and scenery. */
   recomputeUtil(): void {
     rules().recomputeUtil?.(this);
   }
+
+  // The day, the season's end, stars and goals.
+
+  dailyTick(): void { dailyTick(this); }
+  rollEvents(): void { rollEvents(this); }
+  logEvent(name: string): void { logEvent(this, name); }
+  seasonEnd(): void { seasonEnd(this); }
+  midSeasonCheck(): void { midSeasonCheck(this); }
+  attractionTypes(): number { return attractionTypes(this); }
+  kitTypes(): number { return kitTypes(this); }
+  nextStarGoal(): StarGoal | null { return nextStarGoal(this); }
+  rollingVisitors(): number { return rollingVisitors(this); }
+  checkStars(): boolean { return checkStars(this); }
+  starProgress(): StarStanding | null { return starProgress(this); }
+  islesLinked(): number { return islesLinked(this); }
+  levelProgress(): GoalProgress[] { return levelProgress(this); }
+  serialize(): SaveGame { return serialize(this); }
 
   // Placement and the building record.
 

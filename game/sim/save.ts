@@ -1,0 +1,273 @@
+// The save record of a game, and reading one back. A save may come from outside (the page
+// address can put entries into storage), so the whole record is checked before anything is
+// built from it, and only known fields are copied into fresh records.
+import { N, TILES, idx } from '../world/grid.ts';
+import type { World } from '../world/world.ts';
+import { BMAP } from '../world/catalogue.ts';
+import { LEVELS, LMAP, type LevelDef } from '../world/levels.ts';
+import { deserializeWorld, serializeWorld, type SavedWorld } from '../world/world-save.ts';
+import type { SavedBuilding } from './building.ts';
+import { Game, type GameView } from './game.ts';
+import { setLiveGame } from './live-game.ts';
+import { jsonValue, readState } from './save-read.ts';
+import { newState, type GameState, type JsonValue } from './state.ts';
+
+export const SAVE_VERSION = 1;
+
+export interface SaveGame {
+  v: number;
+  S: GameState;
+  W: SavedWorld;
+  nextId: number;
+  buildings: SavedBuilding[];
+  /** The slot it was read from; never stored. */
+  slot?: number;
+}
+
+export type SaveCheck =
+  | { ok: true; save: SaveGame; world: World; level: LevelDef }
+  | { ok: false; error: string };
+
+export type RestoreResult = { ok: true; game: Game } | { ok: false; error: string };
+
+/** Track pieces and coaster types a station may carry. */
+const PIECE_KEYS: ReadonlySet<string> = new Set(['S', 'L', 'R', 'U', 'U2', 'C', 'Dn', 'D2', 'D4', 'H', 'O', 'K', 'B']);
+const COASTER_TYPES: ReadonlySet<string> = new Set(['wood', 'steel', 'hyper', 'invert']);
+
+const MAX_ID = 1e9;
+const MAX_TRACK = 2000;
+const MAX_HISTORY = 4000;
+const MAX_REVIEWS = 100000;
+const MAX_EXTRA_KEYS = 200;
+
+/** State fields that must be finite numbers in range when present. */
+const NUMBER_FIELDS: readonly (readonly [string, number, number])[] = [
+  ['money', -1e12, 1e12], ['time', 0, 1e7], ['rep', 0, 5], ['eco', 0, 100], ['locals', 0, 100],
+  ['stars', 1, 5], ['loan', 0, 1e12], ['heat', 0, 1e4], ['influencer', 0, 1e4], ['marketing', 0, 1e4],
+  ['debtStrikes', 0, 1e6], ['totalVisitors', 0, 1e12], ['timber', 0, 1e6], ['stone', 0, 1e6],
+];
+
+/** Every field of the state record the game knows; others are kept as plain data. */
+const KNOWN_STATE_KEYS: ReadonlySet<string> = new Set([
+  ...Object.keys(newState(LEVELS[0], false)),
+  'reef', 'supplyShort', 'pirate', 'spirit', 'safety', 'fear', 'teams', 'welfare', 'babies', 'escapes',
+  'harm', 'jackpots', 'wild', 'drought', 'migration', 'snow', 'avRisk', 'avEff', 'lantern', 'meteorIn',
+  '_protestNote', 'rainNoted', 'bestSummer', 'sandbox', 'freeBuild', 'eventOverride', 'closed', 'setup',
+  'entryFee', 'challenge',
+]);
+
+type Obj = Record<string, unknown>;
+
+function isObj(v: unknown): v is Obj {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function own(o: Obj, k: string): unknown {
+  return Object.hasOwn(o, k) ? o[k] : undefined;
+}
+
+function finite(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** The record of a game as it is stored. */
+export function serialize(game: Game): SaveGame {
+  const S = game.S;
+  const rival = { ...S.rival, sites: S.rival.sites.map(({ key, x, y, w, d }) => ({ key, x, y, w, d })) };
+  return {
+    v: SAVE_VERSION,
+    S: { ...S, rival },
+    W: serializeWorld(game.W),
+    nextId: game.nextId,
+    buildings: game.buildings.map((b) => {
+      const sb: SavedBuilding = {
+        id: b.id,
+        key: b.key,
+        x: b.x,
+        y: b.y,
+        rot: b.rot,
+        incomeSeason: b.incomeSeason,
+        visitorsSeason: b.visitorsSeason,
+        priceMul: b.priceMul || 1,
+        broken: b.broken === true,
+        brokenAt: b.brokenAt || 0,
+        level: b.level || 1,
+      };
+      if (b.def.coaster) {
+        sb.track = [...(b.track ?? [])];
+        sb.ctype = b.ctype ?? 'wood';
+      }
+      return sb;
+    }),
+  };
+}
+
+function checkVersion(v: unknown): string | null {
+  if (v === undefined || v === SAVE_VERSION) return null;
+  if (finite(v) && v > SAVE_VERSION) return 'This save comes from a newer version of the game.';
+  return 'This save is in a format the game does not know.';
+}
+
+function checkLevel(S: Obj): LevelDef | string {
+  const lev = own(S, 'level');
+  if (lev === undefined) return LEVELS[0];
+  if (!isObj(lev)) return "The save's destination is unreadable.";
+  const id = own(lev, 'id');
+  if (typeof id !== 'string') return "The save's destination is unreadable.";
+  const known = LMAP.get(id || 'zovovaza');
+  return known ?? 'The save is for a destination this game does not have.';
+}
+
+function checkNumbers(S: Obj): string | null {
+  for (const [key, lo, hi] of NUMBER_FIELDS) {
+    const v = own(S, key);
+    if (v !== undefined && (!finite(v) || v < lo || v > hi)) return `The save's ${key} is not a valid number.`;
+  }
+  const stars = own(S, 'stars');
+  if (stars !== undefined && !Number.isInteger(stars)) return "The save's stars is not a valid number.";
+  return null;
+}
+
+function checkLists(S: Obj): string | null {
+  const history = own(S, 'history');
+  if (Array.isArray(history) && history.length > MAX_HISTORY) return 'The save has too many past seasons.';
+  const season = own(S, 'season');
+  if (isObj(season)) {
+    const reviews = own(season, 'reviews');
+    if (Array.isArray(reviews) && reviews.length > MAX_REVIEWS) return 'The save has too many reviews.';
+  }
+  return null;
+}
+
+/** One saved building as a fresh record, or the reason it cannot be put back. */
+function checkBuilding(v: unknown, n: number): SavedBuilding | string {
+  const bad = (what: string) => `Building ${n + 1} in the save has ${what}.`;
+  if (!isObj(v)) return bad('no record');
+  const id = own(v, 'id');
+  const key = own(v, 'key');
+  const x = own(v, 'x');
+  const y = own(v, 'y');
+  const rot = own(v, 'rot') ?? 0;
+  if (!Number.isInteger(id) || (id as number) < 1 || (id as number) > MAX_ID) return bad('an invalid id');
+  if (typeof key !== 'string' || !BMAP.has(key)) return bad('an unknown kind');
+  const def = BMAP.get(key)!;
+  if (rot !== 0 && rot !== 1) return bad('an invalid rotation');
+  if (!Number.isInteger(x) || !Number.isInteger(y)) return bad('an invalid position');
+  const [w, d] = rot ? [def.size[1], def.size[0]] : def.size;
+  const bx = x as number;
+  const by = y as number;
+  if (bx < 0 || by < 0 || bx + w > N || by + d > N) return bad('a footprint off the map');
+  const level = own(v, 'level') ?? 1;
+  if (level !== 1 && level !== 2 && level !== 3) return bad('an invalid level');
+  const income = own(v, 'incomeSeason') ?? 0;
+  const visits = own(v, 'visitorsSeason') ?? 0;
+  const mul = own(v, 'priceMul') ?? 1;
+  const brokenAt = own(v, 'brokenAt') ?? 0;
+  const broken = own(v, 'broken') ?? false;
+  if (!finite(income) || Math.abs(income) > 1e12) return bad('invalid takings');
+  if (!finite(visits) || visits < 0 || visits > 1e12) return bad('invalid visits');
+  if (!finite(mul) || mul < 0 || mul > 2.5) return bad('an invalid price');
+  if (!finite(brokenAt) || brokenAt < 0 || brokenAt > 1e7) return bad('an invalid breakdown time');
+  if (typeof broken !== 'boolean') return bad('an invalid breakdown flag');
+  const sb: SavedBuilding = {
+    id: id as number, key, x: bx, y: by, rot, incomeSeason: income, visitorsSeason: visits,
+    priceMul: mul || 1, broken, brokenAt, level,
+  };
+  if (def.coaster) {
+    const track = own(v, 'track') ?? [];
+    const ctype = own(v, 'ctype') ?? 'wood';
+    if (!Array.isArray(track) || track.length > MAX_TRACK || !track.every((p) => typeof p === 'string' && PIECE_KEYS.has(p))) return bad('an invalid track');
+    if (typeof ctype !== 'string' || !COASTER_TYPES.has(ctype)) return bad('an unknown coaster type');
+    sb.track = [...(track as string[])];
+    sb.ctype = ctype;
+  }
+  return sb;
+}
+
+function checkBuildings(raw: unknown): SavedBuilding[] | string {
+  if (raw === undefined) return [];
+  if (!Array.isArray(raw)) return "The save's buildings are unreadable.";
+  if (raw.length > TILES) return 'The save has too many buildings.';
+  const ids = new Set<number>();
+  const used = new Uint8Array(TILES);
+  const out: SavedBuilding[] = [];
+  for (let n = 0; n < raw.length; n++) {
+    const sb = checkBuilding(raw[n], n);
+    if (typeof sb === 'string') return sb;
+    if (ids.has(sb.id)) return 'Two buildings in the save share an id.';
+    ids.add(sb.id);
+    const [w, d] = sb.rot ? [BMAP.get(sb.key)!.size[1], BMAP.get(sb.key)!.size[0]] : BMAP.get(sb.key)!.size;
+    for (let yy = sb.y; yy < sb.y + d; yy++) {
+      for (let xx = sb.x; xx < sb.x + w; xx++) {
+        if (used[idx(xx, yy)]) return 'Two buildings in the save overlap.';
+        used[idx(xx, yy)] = 1;
+      }
+    }
+    out.push(sb);
+  }
+  return out;
+}
+
+/** Fields of a saved state the game does not know, copied as plain data so they are saved again. */
+function extraFields(S: Obj): Record<string, JsonValue> {
+  const out: Record<string, JsonValue> = {};
+  let n = 0;
+  for (const k of Object.keys(S)) {
+    if (KNOWN_STATE_KEYS.has(k) || k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
+    const v = jsonValue(S[k]);
+    if (v === undefined) continue;
+    out[k] = v;
+    if (++n >= MAX_EXTRA_KEYS) break;
+  }
+  return out;
+}
+
+/** Checks a parsed save whole; the answer is a fresh record, or why the save cannot be loaded. */
+export function checkSave(raw: unknown): SaveCheck {
+  const refuse = (error: string): SaveCheck => ({ ok: false, error });
+  if (!isObj(raw)) return refuse('This is not a saved game.');
+  const version = checkVersion(own(raw, 'v'));
+  if (version) return refuse(version);
+  const rawS = own(raw, 'S');
+  if (!isObj(rawS)) return refuse('The save has no game state.');
+  const level = checkLevel(rawS);
+  if (typeof level === 'string') return refuse(level);
+  const why = checkNumbers(rawS) ?? checkLists(rawS);
+  if (why) return refuse(why);
+  const world = deserializeWorld(own(raw, 'W'));
+  if (!world.ok) return refuse(`The save's map could not be read: ${world.error}`);
+  const buildings = checkBuildings(own(raw, 'buildings'));
+  if (typeof buildings === 'string') return refuse(buildings);
+  const top = buildings.reduce((m, b) => Math.max(m, b.id), 0);
+  const savedNext = own(raw, 'nextId');
+  if (savedNext !== undefined && (!Number.isInteger(savedNext) || (savedNext as number) < 1 || (savedNext as number) > MAX_ID)) {
+    return refuse("The save's next building id is invalid.");
+  }
+  // The next id stays above every id in use, whatever the save says.
+  const nextId = Math.max((savedNext as number | undefined) ?? 1, top + 1);
+  const S = Object.assign(
+    readState(rawS, level, (id) => LMAP.get(id)?.rival === true),
+    extraFields(rawS),
+  );
+  const W = serializeWorld(world.world);
+  return { ok: true, save: { v: SAVE_VERSION, S, W, nextId, buildings }, world: world.world, level };
+}
+
+/**
+ * Builds the game of a save: its world, its state (unknown fields kept) and its buildings with
+ * their ids. A save that does not check out builds nothing.
+ */
+export function restoreGame(view: GameView, raw: unknown): RestoreResult {
+  const chk = checkSave(raw);
+  if (!chk.ok) return chk;
+  let game: Game;
+  try {
+    game = new Game(view, chk.world, chk.save, chk.level);
+  } catch {
+    return { ok: false, error: 'The save could not be restored.' };
+  }
+  const extras = extraFields(chk.save.S as unknown as Obj);
+  Object.assign(game.S, extras);
+  setLiveGame(game);
+  return { ok: true, game };
+}

@@ -1,0 +1,37 @@
+// Which opening set-up a new game runs, by the destination's theme. The home island opens with
+// its village, or bare for the guided start, the sandbox and missions that ask for it; every
+// other destination opens with its own town, and a destination without one opens bare.
+import type { Theme } from '../world/world.ts';
+import type { Game } from './game.ts';
+import { setLiveGame } from './live-game.ts';
+import { setupBlank, setupStart } from './setup-home.ts';
+
+export type SetupFn = (game: Game) => void;
+
+/** How a new game was asked to start. */
+export interface StartKind {
+  /** The mission's `setup` is "blank". */
+  blank?: boolean;
+  /** The guided start was asked for. */
+  guided?: boolean;
+  sandbox?: boolean;
+}
+
+/** The other destinations' towns, by theme. */
+export const TOWN_SETUPS: ReadonlyMap<Theme, SetupFn> = new Map<Theme, SetupFn>();
+
+/** The set-up a new game on a theme runs, or none for a destination that opens bare. */
+export function openingSetup(theme: Theme, start: StartKind): SetupFn | null {
+  if (theme === 'uk') return start.blank || start.guided || start.sandbox ? setupBlank : setupStart;
+  return TOWN_SETUPS.get(theme) ?? null;
+}
+
+/**
+ * Lays the opening town of a new game. Answers whether a guided start asked for still
+ * happens: only the home island has one.
+ */
+export function runOpening(game: Game, start: StartKind): boolean {
+  setLiveGame(game);
+  openingSetup(game.theme, start)?.(game);
+  return start.guided === true && game.theme === 'uk';
+}
