@@ -125,6 +125,6 @@ describe('openingSetup', () => {
     expect(runOpening(home, { guided: true })).toBe(true);
     const es = makeGame(flatWorld('es'), 'benidorm');
     expect(runOpening(es, { guided: true })).toBe(false);
-    expect(es.buildings).toHaveLength(0);
+    expect(es.buildings.length).toBeGreaterThan(0);
   });
 });

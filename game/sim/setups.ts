@@ -1,10 +1,22 @@
 // Which opening set-up a new game runs, by the destination's theme. The home island opens with
 // its village, or bare for the guided start, the sandbox and missions that ask for it; every
-// other destination opens with its own town, and a destination without one opens bare.
+// other destination opens with its own town.
 import type { Theme } from '../world/world.ts';
 import type { Game } from './game.ts';
 import { setLiveGame } from './live-game.ts';
+import { setupAL } from './setup-al.ts';
+import { setupCP } from './setup-cp.ts';
+import { setupCS } from './setup-cs.ts';
+import { setupES } from './setup-es.ts';
+import { setupGH } from './setup-gh.ts';
+import { setupGR } from './setup-gr.ts';
 import { setupBlank, setupStart } from './setup-home.ts';
+import { setupLU } from './setup-lu.ts';
+import { setupPI } from './setup-pi.ts';
+import { setupSF } from './setup-sf.ts';
+import { setupTP } from './setup-tp.ts';
+import { setupTR } from './setup-tr.ts';
+import { setupZO } from './setup-zo.ts';
 
 export type SetupFn = (game: Game) => void;
 
@@ -18,9 +30,13 @@ export interface StartKind {
 }
 
 /** The other destinations' towns, by theme. */
-export const TOWN_SETUPS: ReadonlyMap<Theme, SetupFn> = new Map<Theme, SetupFn>();
+export const TOWN_SETUPS: ReadonlyMap<Theme, SetupFn> = new Map<Theme, SetupFn>([
+  ['es', (game) => setupES(game, { blank: false })],
+  ['al', setupAL], ['tr', setupTR], ['sf', setupSF], ['tp', setupTP], ['pi', setupPI],
+  ['gr', setupGR], ['lu', setupLU], ['cp', setupCP], ['gh', setupGH], ['zo', setupZO], ['cs', setupCS],
+]);
 
-/** The set-up a new game on a theme runs, or none for a destination that opens bare. */
+/** The set-up a new game on a theme runs. */
 export function openingSetup(theme: Theme, start: StartKind): SetupFn | null {
   if (theme === 'uk') return start.blank || start.guided || start.sandbox ? setupBlank : setupStart;
   return TOWN_SETUPS.get(theme) ?? null;
