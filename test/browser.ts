@@ -30,7 +30,12 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openGame(path = ''): Promise<Session> {
+export interface OpenOptions {
+  /** Runs on the new page before it navigates (request routes, init scripts). */
+  beforeGoto?: (page: Page) => Promise<void>;
+}
+
+export async function openGame(path = '', options: OpenOptions = {}): Promise<Session> {
   if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
     throw new Error('The page is not built: run `vite build` first.');
   }
@@ -52,6 +57,7 @@ export async function openGame(path = ''): Promise<Session> {
     const text = m.text();
     if (m.type() === 'error' || /GL_INVALID|WebGL: /.test(text)) errors.push(`console: ${text}`);
   });
+  await options.beforeGoto?.(page);
   await page.goto(url + path);
   return {
     browser, page, url, errors,

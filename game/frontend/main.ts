@@ -1,8 +1,6 @@
-// Entry module of the page. The game's boot sequence grows here as the subsystems land.
-const ui = document.getElementById('ui');
-if (ui) {
-  const title = document.createElement('div');
-  title.className = 'boot-title';
-  title.textContent = 'Brivamo';
-  ui.appendChild(title);
-}
+// Entry module of the page.
+import { applyUnlockQuery } from '../world/progress.ts';
+import { boot } from './boot.ts';
+
+applyUnlockQuery(location.search);
+boot();

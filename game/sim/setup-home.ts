@@ -3,19 +3,8 @@
 // guided start, the sandbox and missions that open bare.
 import { C, G, N, R, idx, inMap } from '../world/grid.ts';
 import type { Game } from './game.ts';
-import { Setup, WRITERS, halfStep, slipwaySite } from './setup.ts';
-
-function homeSetup(game: Game): Setup {
-  const spec = WRITERS.get('uk');
-  if (!spec) throw new Error('The home island has no set-up writer');
-  return new Setup(game, spec);
-}
-
-function count(game: Game, key: string): number {
-  let n = 0;
-  for (const b of game.buildings) if (b.key === key) n++;
-  return n;
-}
+import { Setup, halfStep, slipwaySite } from './setup.ts';
+import { count, townSetup } from './setup-town.ts';
 
 /** Puts a building at the first of its positions that takes it. */
 function first(st: Setup, key: string, spots: readonly (readonly [number, number])[]): void {
@@ -24,7 +13,7 @@ function first(st: Setup, key: string, spots: readonly (readonly [number, number
 
 /** The full village of the home island. */
 export function setupStart(game: Game): void {
-  const st = homeSetup(game);
+  const st = townSetup(game, 'uk');
   const W = game.W;
   const { x: sx, y: sy } = W.start;
   st.tidy({ x0: sx - 16, x1: sx + 8, y0: sy - 9, y1: sy + 9 }, { ownedOnly: true, spareSecrets: true, chance: 0.9 });
@@ -73,7 +62,7 @@ function bareRoad(game: Game, x: number, y: number, landOnly: boolean): void {
 
 /** The bare start: slipway, a road stub, the utilities and up to six houses on a short street. */
 export function setupBlank(game: Game): void {
-  const st = homeSetup(game);
+  const st = townSetup(game, 'uk');
   const { x: sx, y: sy } = game.W.start;
   st.tidy({ x0: sx - 14, x1: sx + 10, y0: sy - 9, y1: sy + 9 }, { ownedOnly: true, spareSecrets: true, chance: 0.85 });
   st.flattenGrass({ x0: sx - 13, x1: sx + 8, y0: sy - 8, y1: sy + 8 }, (h, x) => halfStep(Math.max(0.75, Math.min(h, 1.0 + 0.12 * Math.max(0, sx - x - 4)))));
