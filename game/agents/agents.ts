@@ -19,6 +19,12 @@ import { attractiveness, demand } from './demand.ts';
 import { arrive, updateGroups } from './group-step.ts';
 import { chooseAcc, exp, lifeguardNear, nearSand, nearest, price, sceneryAt, spawnGroup, think } from './groups.ts';
 import { agentHooks } from './hooks.ts';
+import { callHandy, sendHandy } from './handymen.ts';
+import { staffHome } from './staff.ts';
+import { staffStatus } from './staff-status.ts';
+// The walking staff and the people drawing install their duties into the frame step.
+import './staff-step.ts';
+import './people-render.ts';
 import { binNear, dropLitter, litterNear, makeLitter, rakeBeaches, type LitterGrid } from './litter.ts';
 import { manifest } from './manifests.ts';
 import { makePathQueue, runPaths, type PathQueue } from './path-queue.ts';
@@ -246,6 +252,26 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
 
   syncStaff(): void {
     agentHooks().syncStaff?.(this);
+  }
+
+  // Staff on the map, for the inspect panel and the staff roster.
+
+  /** Sends the nearest free handyman to a broken building, or none when no one can go. */
+  callHandy(b: Building): StaffAgent | null {
+    return callHandy(this, b);
+  }
+
+  sendHandy(h: StaffAgent, b: Building): boolean {
+    return sendHandy(this, h, b);
+  }
+
+  staffStatus(s: StaffAgent): string {
+    return staffStatus(this.game, s);
+  }
+
+  /** The tile staff start from, or −1 when the map has none yet. */
+  staffHome(): number {
+    return staffHome(this.game);
   }
 
   // Services the simulation calls.

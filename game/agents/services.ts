@@ -7,6 +7,7 @@ import { money } from '../sim/format.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
 import { exp, think } from './groups.ts';
+import { repairFinished } from './handymen.ts';
 
 const CONTRACTOR_FEE = 600;
 
@@ -16,6 +17,8 @@ function handyOnMap(a: Agents): boolean {
 
 /** The building breaks down: everyone inside comes out, and the player and the advisor hear of it. */
 export function breakDown(a: Agents, b: Building): void {
+  // A second breakdown of a broken building would count twice and restart its repair clock.
+  if (b.broken) return;
   const g = a.game;
   b.broken = true;
   b.brokenAt = g.S.time;
@@ -47,7 +50,7 @@ export function contractorFix(a: Agents): void {
   for (const b of g.buildings) {
     if (!b.broken || g.S.time - b.brokenAt <= limit) continue;
     b.broken = false;
-    b.repairing = false;
+    repairFinished(a, b);
     g.spend(CONTRACTOR_FEE, 'contractor');
     g.notify(`🧰 A contractor fixed the ${b.def.name} — ${money(g.cur, CONTRACTOR_FEE)}.`, 'info');
   }
