@@ -1,15 +1,28 @@
-// Draws the game's own people atlas: the default picture and one per destination with people
-// art of its own, each one row of 128 × 192 cells, and the table that names the cells.
+// Draws the game's own people art: the people atlas (the default picture and one per destination
+// with people art of its own, each one row of 128 × 192 cells) with the table that names the
+// cells, and the litter picture with its entry in the sprite table.
 // Run with `npm run assets`; the output under assets/ is committed.
 import { chromium } from 'playwright-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { PEOPLE_THEMES } from '../game/world/staff.ts';
+import { parseSpriteTable, type SpriteInfo } from '../game/view/sprites.ts';
 import { chromiumPath } from '../test/browser.ts';
+import { LITTER_H, LITTER_W, drawLitterPicture } from './litter-draw.ts';
 import { drawLooks } from './people-draw.ts';
 import { ART_THEMES, CELL_H, CELL_W, PEOPLE_CELLS, looksFor } from './people-looks.ts';
 
 const ASSETS = resolve(import.meta.dirname, '..', 'assets');
+const SPRITES = join(ASSETS, 'sprites');
+
+/** Sets one entry of the sprite table, keeping the table's other well-formed entries. */
+function writeSpriteEntry(key: string, info: SpriteInfo): void {
+  const file = join(SPRITES, 'sprites.json');
+  const table = existsSync(file) ? parseSpriteTable(JSON.parse(readFileSync(file, 'utf8'))) : new Map<string, SpriteInfo>();
+  table.set(key, info);
+  const sorted = [...table].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  writeFileSync(file, JSON.stringify(Object.fromEntries(sorted)) + '\n');
+}
 
 /** The WebP bytes of a data address, checked to be a WebP picture. */
 function webpBytes(url: string): Buffer {
@@ -41,6 +54,16 @@ async function main(): Promise<void> {
     const table = { keys: [...PEOPLE_CELLS], cw: CELL_W, ch: CELL_H };
     writeFileSync(join(ASSETS, 'people.json'), JSON.stringify(table) + '\n');
     console.log('wrote assets/people.json');
+
+    const litter = await page.evaluate(([fn, w, h]) => {
+      const draw = new Function('return ' + fn)() as typeof drawLitterPicture;
+      return draw(w, h);
+    }, [drawLitterPicture.toString(), LITTER_W, LITTER_H] as const);
+    mkdirSync(SPRITES, { recursive: true });
+    writeFileSync(join(SPRITES, 'x_litter.webp'), webpBytes(litter));
+    console.log('wrote assets/sprites/x_litter.webp');
+    writeSpriteEntry('x_litter', { w: LITTER_W, h: LITTER_H, ax: 0.5 });
+    console.log('wrote the x_litter entry of assets/sprites/sprites.json');
   } finally {
     await browser.close();
   }

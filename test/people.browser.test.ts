@@ -1,5 +1,6 @@
 // The people of a small resort drawn in Chromium from the committed people atlas of three
-// destinations: guests, figures at an attraction and staff as billboards, with a thought bubble.
+// destinations: guests, figures at an attraction and staff as billboards, with a thought bubble,
+// and the litter on the road drawn from the committed litter picture.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -11,10 +12,10 @@ let s: ViewSession;
 
 beforeAll(async () => {
   s = await openViewBrowser();
-  // The committed atlas table and pictures; the sprite pictures do not exist, so the litter picture is absent.
+  // The committed atlas table and pictures, and the committed sprite table with the litter picture.
   await s.page.route('**/test/people-page/assets/**', (route) => {
     const name = new URL(route.request().url()).pathname.split('/assets/')[1];
-    if (name === 'people.json' || /^people(_[a-z]{2})?\.webp$/.test(name)) {
+    if (/^(people\.json|people(_[a-z]{2})?\.webp|sprites\/sprites\.json|sprites\/x_litter\.webp)$/.test(name)) {
       return route.fulfill({ contentType: name.endsWith('.json') ? 'application/json' : 'image/webp', body: readFileSync(resolve(ASSETS, name)) });
     }
     return route.fulfill({ status: 200, contentType: 'text/plain', body: '' });
@@ -38,6 +39,9 @@ describe('people on the map', () => {
     expect(r.staff).toBe(4);
     expect(r.litter).toBe(6);
     expect(r.changed).toBeGreaterThan(1500);
+    // The pieces on the road cover a few hundred pixels each at this zoom; a blank picture covers none.
+    expect(r.litterLoaded).toBe(true);
+    expect(r.litterChanged).toBeGreaterThan(800);
     expect(r.bubble).toBe('🍦');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // Test page for the people drawing: a small resort on a flat island with guest groups, staff
 // at work, a busy attraction and litter, drawn through the visitors' own frame step from the
-// committed people atlas of a destination.
+// committed people atlas of a destination and the committed litter picture.
 import type { MeshBasicMaterial } from 'three';
 import { G, R, idx } from '../../game/world/grid.ts';
 import { createWorld, type Theme } from '../../game/world/world.ts';
@@ -8,7 +8,7 @@ import { LMAP } from '../../game/world/levels.ts';
 import { now } from '../../game/world/clock.ts';
 import { Terrain } from '../../game/view/terrain.ts';
 import { View } from '../../game/view/view.ts';
-import { setSpriteFacing } from '../../game/view/sprites.ts';
+import { hasSprite, loadSprites, setSpriteFacing } from '../../game/view/sprites.ts';
 import { loadPeople, peopleReady, setPeopleTheme } from '../../game/view/people-atlas.ts';
 import { Game } from '../../game/sim/game.ts';
 import { Agents } from '../../game/agents/agents.ts';
@@ -63,7 +63,7 @@ function frame(): Uint8ClampedArray {
 }
 
 async function show(theme: Theme) {
-  await loadPeople();
+  await Promise.all([loadSprites(), loadPeople()]);
   const W = island(theme);
   view.scene.clear();
   view.scene.add(view.hemi, view.sun, view.sun.target);
@@ -96,18 +96,22 @@ async function show(theme: Theme) {
   });
   for (let x = 54; x < 60; x++) addPiece(agents, idx(x, 64));
   const loaded = peopleReady() && (await pictureOf((agents.people?.material as MeshBasicMaterial | undefined)?.map));
+  const litterLoaded = hasSprite('x_litter') && (await pictureOf((agents.litterMesh.material as MeshBasicMaterial).map));
   agents.update(0, 0);
   const withPeople = frame();
   const people = agents.people;
   if (people) people.visible = false;
   const without = frame();
+  agents.litterMesh.visible = false;
+  const bare = frame();
+  agents.litterMesh.visible = true;
   if (people) people.visible = true;
   view.render();
   const bubble = bubbles.querySelector('.bubble:not([style*="display: none"])');
   return {
     sprites: agents.sprites, figures: people?.count ?? 0, litter: agents.litterMesh.count, staff: agents.staff.length,
-    loaded,
-    changed: changed(withPeople, without), bubble: bubble?.textContent ?? null,
+    loaded, litterLoaded,
+    changed: changed(withPeople, without), litterChanged: changed(without, bare), bubble: bubble?.textContent ?? null,
   };
 }
 
