@@ -4,8 +4,11 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { openGame, type Session } from './browser.ts';
+import { startFakeService, type FakeService } from './fake-service.ts';
+import { routeToFake } from './online-route.ts';
 
 let s: Session;
+let fake: FakeService;
 let bundle = '';
 beforeAll(async () => {
   const out = await build({
@@ -14,9 +17,13 @@ beforeAll(async () => {
     build: { write: false, minify: false, lib: { entry: resolve(import.meta.dirname, '../game/view/audio.ts'), formats: ['iife'], name: 'bvAudio' } },
   });
   bundle = (Array.isArray(out) ? out[0] : out as { output: { code: string }[] }).output[0].code;
-  s = await openGame();
+  fake = await startFakeService();
+  s = await openGame('', { beforeGoto: (p) => routeToFake(p, fake) });
 });
-afterAll(async () => { await s?.close(); });
+afterAll(async () => {
+  await s?.close();
+  await fake?.close();
+});
 
 // The last window starts the fallback music instead of a cue.
 const CUES = ['click', 'open', 'build', 'clear', 'coin', 'horn', 'error', 'notify', 'bad', 'cheer', 'fanfare', 'type', 'secret', 'gull', 'break', 'neon', 'fix', 'fallback loop'];

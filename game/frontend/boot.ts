@@ -1,0 +1,48 @@
+// The page's boot sequence: asset tables, the view, sound, the studio splash and the title
+// screen, and every page-wide handler. No frame is drawn and no game exists before the first start.
+import { setCollectibles } from '../world/kits.ts';
+import { audio } from '../view/audio.ts';
+import { loadPeople } from '../view/people-atlas.ts';
+import { parsePeopleAtlas, PEOPLE_TABLE_URL } from '../view/people-atlas.ts';
+import { loadSprites } from '../view/sprites.ts';
+import { fetchJson } from '../view/asset-table.ts';
+import { View } from '../view/view.ts';
+import { getCollectibles } from '../online/api.ts';
+import { installDebugHook } from './debug-hook.ts';
+import { byId } from './html.ts';
+import { installHudTips } from './hud-tips.ts';
+import { wireSpeedButtons } from './loop.ts';
+import { showMainMenu, wireMenu } from './menu.ts';
+import { installModalBackdrop } from './modal.ts';
+import { wirePanels } from './panels.ts';
+import { installSoundButton, soundIcon } from './sound-pop.ts';
+import { installShellHooks } from './shell-hooks.ts';
+import { runSplash } from './splash.ts';
+import { page } from './state.ts';
+
+async function requestCollectibles(): Promise<void> {
+  const r = await getCollectibles();
+  if (r.ok && r.data.signedIn) setCollectibles(r.data.items.map((i) => i.id));
+}
+
+export function boot(): void {
+  page.spritesReady = Promise.all([loadSprites(), loadPeople()]).then(() => undefined, () => undefined);
+  void fetchJson(PEOPLE_TABLE_URL).then((json) => { page.PEOPLE_META = parsePeopleAtlas(json); });
+  document.addEventListener('pointerdown', () => audio.resume(), true);
+  page.CUR = '£';
+  const canvas = byId<HTMLCanvasElement>('view');
+  if (canvas) page.view = new View(canvas);
+  page.TOUCH = matchMedia('(pointer: coarse)').matches;
+  audio.init();
+  runSplash(showMainMenu);
+  wireMenu();
+  installShellHooks();
+  void requestCollectibles();
+  wirePanels();
+  wireSpeedButtons();
+  installSoundButton();
+  setTimeout(soundIcon, 500);
+  installModalBackdrop();
+  installDebugHook();
+  installHudTips();
+}

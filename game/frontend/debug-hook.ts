@@ -1,0 +1,60 @@
+// The page-global debugging hook `__bv`: the current objects and a few calls, for tests and for
+// recording trailers frame by frame. Nothing in the page calls it.
+import * as THREE from 'three';
+import { vehicleSprite } from '../view/sprites.ts';
+import { frame, loop, setSpeed, stepSim } from './loop.ts';
+import { advanceVirtual, isManual, setManual } from './page-clock.ts';
+import { page } from './state.ts';
+import { toast } from './toasts.ts';
+
+export interface DebugHook {
+  game: typeof page.game;
+  agents: typeof page.agents;
+  view: typeof page.view;
+  terrain: typeof page.terrain;
+  setSpeed: typeof setSpeed;
+  stepSim: typeof stepSim;
+  toast: typeof toast;
+  spr: typeof vehicleSprite;
+  THREE: typeof THREE;
+  manual(on: boolean): void;
+  step(dt: number): void;
+  hideHud(v?: boolean): void;
+}
+
+function manual(on: boolean): void {
+  const was = isManual();
+  setManual(on === true);
+  if (was && !on && page.loopOn) {
+    page.last = performance.now();
+    requestAnimationFrame(loop);
+  }
+}
+
+function step(dt: number): void {
+  if (!isManual()) return;
+  frame(advanceVirtual(dt));
+}
+
+function hideHud(v?: boolean): void {
+  const c = document.body.classList;
+  if (v === undefined) c.toggle('trailer');
+  else c.toggle('trailer', v === true);
+}
+
+export function installDebugHook(): void {
+  (window as unknown as { __bv: () => DebugHook }).__bv = () => ({
+    game: page.game,
+    agents: page.agents,
+    view: page.view,
+    terrain: page.terrain,
+    setSpeed,
+    stepSim,
+    toast,
+    spr: vehicleSprite,
+    THREE,
+    manual,
+    step,
+    hideHud,
+  });
+}

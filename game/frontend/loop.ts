@@ -1,0 +1,151 @@
+// The frame loop: the game clock at the chosen speed, the daily tick, the visitors, the scene
+// layers at their cadences, dirty terrain, and the heads-up display four times a second.
+import { idx } from '../world/grid.ts';
+import { dailyTick } from '../sim/daily-tick.ts';
+import type { Game } from '../sim/game.ts';
+import { hud } from './hud.ts';
+import { labels } from './labels.ts';
+import { isManual, pageNow } from './page-clock.ts';
+import { page } from './state.ts';
+
+const NIGHT_FACTOR = 3;
+const HUD_EVERY = 0.25;
+
+function nightFactor(g: Game): number {
+  return g.isNight ? NIGHT_FACTOR : 1;
+}
+
+/** Moves game time by dt real seconds at a speed, with the daily tick when the whole day changes. */
+function advance(g: Game, dt: number, spd: number): void {
+  const night = nightFactor(g);
+  const day = g.day;
+  g.S.time += (dt / 60) * spd * night;
+  if (g.day !== day) dailyTick(g);
+  page.agents?.update(dt, spd);
+}
+
+function rebuildDirty(): void {
+  const t = page.terrain;
+  if (!t) return;
+  if (page.chunksDirty.size > 0) {
+    for (const c of page.chunksDirty) t.buildChunk(c);
+    page.chunksDirty.clear();
+  }
+  if (page.coverDirty) {
+    t.cover.rebuild();
+    page.coverDirty = false;
+  }
+}
+
+function glide(now: number): void {
+  const p = page.camPan;
+  const v = page.view;
+  if (!p || !v) return;
+  const k = Math.min(1, (now - p.t0) / p.ms);
+  const e = k * k * (3 - 2 * k);
+  v.target.set(p.a.x + (p.b.x - p.a.x) * e, 1, p.a.z + (p.b.z - p.a.z) * e);
+  v.setZoom(p.z0 + (p.z1 - p.z0) * e);
+  if (k >= 1) page.camPan = null;
+}
+
+function clueRing(g: Game, now: number): void {
+  const ring = page.clueRing;
+  if (!ring) return;
+  const pir = g.S.pirate;
+  const at = pir && pir.clue >= 0 ? pir.clueAt : undefined;
+  ring.visible = !!at;
+  if (!at) return;
+  const s = 1 + 0.08 * Math.sin(now / 250);
+  ring.scale.set(s, s, s);
+  const hx = Math.min(127, Math.max(0, Math.floor(at.x)));
+  const hy = Math.min(127, Math.max(0, Math.floor(at.y)));
+  ring.position.set(at.x + 0.5, Math.max(0.3, g.W.height[idx(hx, hy)] + 0.4), at.y + 0.5);
+}
+
+export function frame(now: number): void {
+  const dt = Math.min(0.1, Math.max(0, (now - page.last) / 1000));
+  page.last = now;
+  const g = page.game;
+  const v = page.view;
+  if (g) {
+    const spd = g.S.closed ? 0 : page.speed;
+    g.speedNow = spd;
+    advance(g, dt, spd);
+    clueRing(g, now);
+    const secs = now / 1000;
+    for (const b of g.buildings) if (b.anim && !b.broken) b.anim(secs);
+    glide(now);
+    rebuildDirty();
+    page.hudT -= dt;
+    if (page.hudT <= 0) {
+      hud();
+      page.hudT = HUD_EVERY;
+      labels();
+    }
+  }
+  if (v) {
+    v.tick(dt);
+    v.render();
+  }
+}
+
+/** The animation-frame callback; the page clock is read instead of the frame's stamp so capture mode can own time. */
+export function loop(_now: number): void {
+  if (isManual()) return;
+  // The next frame is asked for first, so one failing frame never stops the game.
+  requestAnimationFrame(loop);
+  try {
+    frame(pageNow());
+  } catch (err) {
+    console.error('Frame failed', err);
+  }
+}
+
+/** Requests the animation-frame loop; it runs once per page. */
+export function startLoop(): void {
+  page.last = pageNow();
+  if (page.loopOn) return;
+  page.loopOn = true;
+  requestAnimationFrame(loop);
+}
+
+export function setSpeed(s: number): void {
+  page.speed = s;
+  for (const b of document.querySelectorAll<HTMLElement>('#top .speed [data-speed]')) {
+    b.classList.toggle('on', Number(b.dataset.speed) === s);
+  }
+}
+
+export function wireSpeedButtons(): void {
+  for (const b of document.querySelectorAll<HTMLElement>('#top .speed [data-speed]')) {
+    b.addEventListener('click', () => setSpeed(Number(b.dataset.speed)));
+  }
+}
+
+/** Glides the view target to (x, 1, z) and the zoom to `zoom` over `ms`, replacing any glide under way. */
+export function pan(x: number, z: number, zoom: number, ms: number): void {
+  const v = page.view;
+  if (!v) return;
+  page.camPan = { a: { x: v.target.x, z: v.target.z }, b: { x, z }, z0: v.zoom, z1: zoom, t0: pageNow(), ms: Math.max(1, ms) };
+}
+
+/** Marks for rebuilding the chunk of every map tile of a rectangle. */
+export function markRect(x: number, y: number, w: number, d: number): void {
+  const x0 = Math.max(0, Math.floor(x));
+  const y0 = Math.max(0, Math.floor(y));
+  const x1 = Math.min(127, Math.floor(x + w - 1));
+  const y1 = Math.min(127, Math.floor(y + d - 1));
+  for (let j = y0 >> 4; j <= y1 >> 4; j++) for (let i = x0 >> 4; i <= x1 >> 4; i++) page.chunksDirty.add(j * 8 + i);
+}
+
+/** Runs the simulation without drawing: `seconds` of real time in steps of dt at speed spd. */
+export function stepSim(seconds: number, spd = 8, dt = 0.1): void {
+  const g = page.game;
+  if (!g || !(seconds > 0) || !(dt > 0)) return;
+  // Counted in whole steps: summing 0.1 ten times falls just short of 1 and would add a step.
+  const n = Math.ceil(seconds / dt - 1e-9);
+  for (let i = 0; i < n; i++) advance(g, dt, spd);
+  rebuildDirty();
+  hud();
+  labels();
+}

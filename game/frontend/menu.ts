@@ -1,0 +1,105 @@
+// The title screen: Continue, the career, free play, the sandbox, Load, options and credits.
+// Every new game first asks for a save slot.
+import { LEVELS, LMAP } from '../world/levels.ts';
+import type { MissionDef } from '../world/career.ts';
+import { latestSlot, loadSave, readSlot, slotIndex, type SlotEntry } from '../sim/slots.ts';
+import type { SaveGame } from '../sim/save.ts';
+import { audio } from '../view/audio.ts';
+import { avatar } from './avatar.ts';
+import { careerSelect } from './career-panel.ts';
+import { creditsPanel } from './credits-panel.ts';
+import { byId, html } from './html.ts';
+import { levelSelect, type LevelChoice } from './level-panel.ts';
+import { loadPanel } from './load-panel.ts';
+import { optionsPanel } from './options-panel.ts';
+import { chooseSlot } from './slot-picker.ts';
+import { menuSlides } from './slideshow.ts';
+import { start, type StartOptions } from './start.ts';
+import { page } from './state.ts';
+import { toast } from './toasts.ts';
+
+const WALKERS = ['c_dad', 'c_mum', 'c_girl', 's_mascot', 'c_nan', 'c_grandad'];
+
+/** The most recent save, read at boot and whenever the title screen opens. */
+let saved: SaveGame | undefined;
+
+export function continueLine(n: number, e: SlotEntry): string {
+  const lv = LMAP.get(e.id) ?? LEVELS[0];
+  const money = Math.round(Number.isFinite(e.money) ? e.money : 0).toLocaleString();
+  return `Slot ${n} · ${e.sandbox ? 'Sandbox · ' : ''}${lv.flag} ${e.name} · Year ${e.year} · ${lv.currency}${money}`;
+}
+
+function refreshContinue(): void {
+  saved = loadSave();
+  const n = latestSlot();
+  const e = n === undefined ? undefined : slotIndex().get(n);
+  const btn = byId('m-continue');
+  if (!btn) return;
+  const show = !!saved && n !== undefined && !!e;
+  btn.classList.toggle('hidden', !show);
+  const sub = byId('m-continue-sub');
+  if (show && sub) sub.textContent = continueLine(n, e);
+}
+
+function fillWalkers(): void {
+  const strip = byId('menu-chars');
+  if (!strip || !page.PEOPLE_META) return;
+  strip.innerHTML = WALKERS.map((k, i) => html`<span class="walker" style="position:absolute;bottom:0;animation:walk 26s linear ${-4.4 * i}s infinite">${avatar(k, 120)}</span>`.text).join('');
+}
+
+export function showMainMenu(): void {
+  audio.resume();
+  byId('menu')?.classList.remove('hidden');
+  refreshContinue();
+  menuSlides();
+  void page.spritesReady.then(fillWalkers);
+}
+
+/** Waits for the sprite table and the people atlas, then starts. */
+function begin(sv: SaveGame | null, opts: StartOptions = {}): void {
+  void page.spritesReady.then(() => start(sv, opts));
+}
+
+function playSlot(n: number): void {
+  const r = readSlot(n);
+  if (!r.ok) {
+    toast(r.error, 'bad');
+    return;
+  }
+  audio.play('click');
+  begin(r.save);
+}
+
+function playMission(m: MissionDef): void {
+  chooseSlot((slot) => begin(null, { mission: m, slot, tutorial: false }));
+}
+
+function playLevel(c: LevelChoice): void {
+  chooseSlot((slot) => begin(null, c.sandbox
+    ? { level: c.level, sandbox: true, slot, freeBuild: c.freeBuild, event: c.event }
+    : { level: c.level, sandbox: false, slot, freeBuild: false, event: '' }));
+}
+
+export function wireMenu(): void {
+  const on = (id: string, fn: () => void) => byId(id)?.addEventListener('click', fn);
+  on('m-continue', () => {
+    audio.play('click');
+    const sv = loadSave();
+    if (sv) begin(sv);
+  });
+  on('m-campaign', () => {
+    audio.play('open');
+    careerSelect(playMission);
+  });
+  on('m-free', () => {
+    audio.play('open');
+    levelSelect(false, playLevel);
+  });
+  on('m-sandbox', () => {
+    audio.play('open');
+    levelSelect(true, playLevel);
+  });
+  on('m-load', () => loadPanel({ play: playSlot, back: showMainMenu }));
+  on('m-options', optionsPanel);
+  on('m-credits', creditsPanel);
+}

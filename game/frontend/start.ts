@@ -1,0 +1,209 @@
+// Starting a game: one playable game of one destination, from a save or from start options,
+// replacing the game that ran before.
+import { DoubleSide, Mesh, MeshBasicMaterial, RingGeometry } from 'three';
+import { R } from '../world/grid.ts';
+import { LEVELS, LMAP, type LevelDef, type LevelRecord } from '../world/levels.ts';
+import { missionLevel, type MissionDef } from '../world/career.ts';
+import { relocateStart } from '../world/gen/index.ts';
+import { setFreeBuild } from '../world/kits.ts';
+import type { World } from '../world/world.ts';
+import { audio } from '../view/audio.ts';
+import { setPeopleTheme } from '../view/people-atlas.ts';
+import { setSpriteFacing } from '../view/sprites.ts';
+import { Terrain } from '../view/terrain.ts';
+import { Game } from '../sim/game.ts';
+import { rules } from '../sim/hooks.ts';
+import { checkSave, restoreGame, type SaveGame } from '../sim/save.ts';
+import { runOpening } from '../sim/setups.ts';
+import { freeSlot, isSlot } from '../sim/slots.ts';
+import type { JsonRecord } from '../sim/state.ts';
+import { Agents } from '../agents/agents.ts';
+import { domBubbleLayer } from '../agents/bubbles-layer.ts';
+import { byId } from './html.ts';
+import { resetLabels } from './labels.ts';
+import { startLoop } from './loop.ts';
+import { hud } from './hud.ts';
+import { pageNow } from './page-clock.ts';
+import { saveGame } from './saving.ts';
+import { page } from './state.ts';
+import { toast } from './toasts.ts';
+import { wireGame } from './wire-game.ts';
+
+/** What a new game starts from. */
+export interface StartOptions {
+  mission?: MissionDef & { challenge?: JsonRecord };
+  level?: LevelDef;
+  sandbox?: boolean;
+  slot?: number;
+  tutorial?: boolean;
+  freeBuild?: boolean;
+  event?: string;
+}
+
+const ISO = Math.PI / 4;
+
+/** The destination of a play and the level record its game is built from. */
+export function levelRecord(opts: StartOptions): { dest: LevelDef; rec: LevelRecord } {
+  const m = opts.mission;
+  if (m) {
+    const rec = missionLevel(m);
+    return { dest: LMAP.get(m.map) ?? LEVELS[0], rec };
+  }
+  const dest = opts.level ?? LEVELS[0];
+  return { dest, rec: opts.sandbox ? dest : { ...dest, mission: undefined } };
+}
+
+function freshScene(): void {
+  const v = page.view!;
+  v.angle = ISO;
+  v.angleGoal = ISO;
+  v.scene.clear();
+  byId('bubbles')?.replaceChildren();
+  resetLabels();
+  page.selected = null;
+  v.scene.add(v.hemi, v.sun, v.sun.target);
+}
+
+function lookAtStart(W: World): void {
+  const v = page.view!;
+  v.target.set(W.start.x - 2, 1, W.start.y);
+  v.updateCam();
+}
+
+function makeClueRing(): Mesh {
+  const ring = new Mesh(
+    new RingGeometry(3.6, 4.4, 40),
+    new MeshBasicMaterial({ color: 0xffc83d, transparent: true, opacity: 0.8, side: DoubleSide, depthTest: false }),
+  );
+  ring.rotation.x = -Math.PI / 2;
+  ring.renderOrder = 5;
+  ring.visible = false;
+  return ring;
+}
+
+function countRoads(W: World): number {
+  let n = 0;
+  for (let i = 0; i < W.road.length; i++) if (W.road[i] === R.ROAD) n++;
+  return n;
+}
+
+function sandboxSettings(g: Game, opts: StartOptions): void {
+  const S = g.S;
+  S.freeBuild = opts.freeBuild === true;
+  S.eventOverride = opts.event ?? '';
+  setFreeBuild(S.freeBuild);
+  S.sandbox = true;
+  rules().updateSeasonEvent?.(g);
+  S.rival.gone = true;
+  S.money = 1_000_000;
+  S.stars = 5;
+  S.level.won = true;
+  S.level.medal = null;
+  S.timber = 50;
+  S.stone = 50;
+}
+
+/** The build-up of a new game: its opening town, the sandbox's settings and the guided start. */
+function newGameSetUp(g: Game, opts: StartOptions): boolean {
+  const m = opts.mission;
+  const guidedAsked = opts.tutorial === true && m?.id === 'sun1';
+  const guided = runOpening(g, { blank: m?.setup === 'blank', guided: guidedAsked, sandbox: opts.sandbox === true });
+  if (opts.sandbox) sandboxSettings(g, opts);
+  if (guided) {
+    g.S.closed = true;
+    g.S.setup = { roads0: countRoads(g.W) };
+  }
+  return guided;
+}
+
+function tutorialState(g: Game, opts: StartOptions, guided: boolean): number | null {
+  if (guided) return 99;
+  if (g.theme !== 'uk') return null;
+  if (opts.mission && !opts.mission.main) return null;
+  return 0;
+}
+
+function phoneTip(): void {
+  if (!page.TOUCH || window.innerHeight <= window.innerWidth) return;
+  try {
+    if (sessionStorage.getItem('bv-rot')) return;
+  } catch {
+    // Per-window storage refused: the tip shows at every start on an upright phone.
+  }
+  try {
+    sessionStorage.setItem('bv-rot', '1');
+  } catch {
+    // See above.
+  }
+  setTimeout(() => toast('📱 Tip: turn your phone sideways for the best view', 'info'), 4000);
+}
+
+/** Builds the game of a save, or a new one from the options, and shows the game screen. */
+export function start(sv?: SaveGame | null, opts: StartOptions = {}): void {
+  const view = page.view;
+  if (!view) return;
+  let g: Game;
+  if (sv) {
+    // The save is checked before the running game's scene is touched, so a refused save leaves it playing.
+    const chk = checkSave(sv);
+    if (!chk.ok) {
+      toast(chk.error, 'bad');
+      return;
+    }
+    freshScene();
+    const r = restoreGame(view, sv);
+    if (!r.ok) {
+      toast(r.error, 'bad');
+      return;
+    }
+    g = r.game;
+    lookAtStart(g.W);
+    g.slot = isSlot(sv.slot) ? sv.slot : undefined;
+  } else {
+    freshScene();
+    const { dest, rec } = levelRecord(opts);
+    const W = dest.gen();
+    const m = opts.mission;
+    if (m?.start) relocateStart(W, m.start);
+    lookAtStart(W);
+    g = new Game(view, W, null, rec);
+    g.slot = isSlot(opts.slot) ? opts.slot : freeSlot();
+    if (m?.reef !== undefined) g.S.reef = m.reef;
+  }
+  setSpriteFacing(view.cam.quaternion);
+  page.game = g;
+  page.CUR = g.cur || '£';
+  audio.setTrack(g.lv.music);
+  const guided = sv ? false : newGameSetUp(g, opts);
+  if (g.S.reef !== undefined && g.W.reef) g.W.reefHealth = g.S.reef;
+  page.terrain = new Terrain(view.scene, g.W);
+  page.coasterT = 0;
+  page.chunksDirty.clear();
+  page.coverDirty = false;
+  page.camPan = null;
+  if (page.clueRing) page.clueRing.visible = false;
+  page.clueRing = makeClueRing();
+  view.scene.add(page.clueRing);
+  view.pickables = [...page.terrain.chunks, page.terrain.water];
+  setPeopleTheme(g.theme);
+  const bubbles = byId('bubbles');
+  const agents = bubbles ? new Agents(g, view, domBubbleLayer(bubbles)) : null;
+  page.agents = agents;
+  g.agents = agents ?? undefined;
+  page.PENDING_CH = sv ? null : opts.mission?.challenge ?? null;
+  wireGame();
+  byId('menu')?.classList.add('hidden');
+  for (const id of ['top', 'tools']) byId(id)?.classList.remove('hidden');
+  phoneTip();
+  lookAtStart(g.W);
+  view.setZoom(1.05);
+  if (!sv) {
+    g.S.tutorial = tutorialState(g, opts, guided);
+    g.S.time = 0.3;
+    saveGame(g);
+  }
+  page.hudT = 0;
+  hud();
+  page.last = pageNow();
+  startLoop();
+}

@@ -1,0 +1,81 @@
+// The page state the front-end modules share. Modules cannot write each other's `let`
+// bindings, so everything that several of them read and write lives on this one record.
+import type { Mesh } from 'three';
+import type { View } from '../view/view.ts';
+import type { Terrain } from '../view/terrain.ts';
+import type { PeopleAtlas } from '../view/people-atlas.ts';
+import type { Game } from '../sim/game.ts';
+import type { Building } from '../sim/building.ts';
+import type { JsonRecord } from '../sim/state.ts';
+
+/** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
+export interface CamPan {
+  a: { x: number; z: number };
+  b: { x: number; z: number };
+  z0: number;
+  z1: number;
+  t0: number;
+  ms: number;
+}
+
+/** What the inspect panel shows. */
+export type Selection =
+  | { kind: 'b'; b: Building }
+  | { kind: 't'; x: number; y: number }
+  | { kind: 'fort' };
+
+/** The visitors of one game, as far as the front-end drives and reads them. */
+export interface FrontAgents {
+  update(dt: number, speed: number): void;
+  guestCount(): number;
+}
+
+export interface PageState {
+  view: View | null;
+  game: Game | null;
+  terrain: Terrain | null;
+  agents: FrontAgents | null;
+  clueRing: Mesh | null;
+  spritesReady: Promise<void>;
+  PEOPLE_META: PeopleAtlas | null;
+  TOUCH: boolean;
+  CUR: string;
+  speed: number;
+  prevSpeed: number;
+  tool: string;
+  selected: Selection | null;
+  coverDirty: boolean;
+  chunksDirty: Set<number>;
+  coasterT: number;
+  hudT: number;
+  cashT: number;
+  last: number;
+  loopOn: boolean;
+  camPan: CamPan | null;
+  PENDING_CH: JsonRecord | null;
+}
+
+export const page: PageState = {
+  view: null,
+  game: null,
+  terrain: null,
+  agents: null,
+  clueRing: null,
+  spritesReady: Promise.resolve(),
+  PEOPLE_META: null,
+  TOUCH: false,
+  CUR: '£',
+  speed: 1,
+  prevSpeed: 1,
+  tool: 'inspect',
+  selected: null,
+  coverDirty: false,
+  chunksDirty: new Set(),
+  coasterT: 0,
+  hudT: 0,
+  cashT: 1,
+  last: 0,
+  loopOn: false,
+  camPan: null,
+  PENDING_CH: null,
+};

@@ -1,0 +1,50 @@
+// The front-end's ear on a game's bus: notices become toasts, world changes mark terrain dirty,
+// a new day saves the game. Registered once per game, right after the visitors' own handlers.
+import { audio } from '../view/audio.ts';
+import { markRect } from './loop.ts';
+import { toast } from './toasts.ts';
+import { page } from './state.ts';
+import { saveGame } from './saving.ts';
+
+export function wireGame(): void {
+  const g = page.game;
+  if (!g) return;
+  g.on('notify', (text, kind, at) => toast(text, kind, at));
+  const lv = g.S.level;
+  if (lv.mission === 'sun1' && !lv.won) {
+    lv.goals.visitors = 1000;
+    lv.goals.money = 40000;
+  }
+  const ch = g.S.challenge ?? page.PENDING_CH;
+  page.PENDING_CH = null;
+  if (!ch) document.body.classList.remove('challenge-on');
+  const dirty = (x: number, y: number, w: number, d: number) => {
+    markRect(x - 1, y - 1, w + 2, d + 2);
+    page.coverDirty = true;
+  };
+  g.on('terrain', dirty);
+  g.on('terrainRect', dirty);
+  g.on('cover', () => { page.coverDirty = true; });
+  g.on('parcel', (p) => {
+    if (Number.isInteger(p) && p >= 0 && p < 64) page.chunksDirty.add(p);
+    page.coverDirty = true;
+  });
+  g.on('built', () => audio.play('build'));
+  g.on('notify', (_text, kind) => {
+    if (kind === 'bad') audio.play('bad');
+    else if (kind === 'great') audio.play('notify');
+  });
+  g.on('day', () => { saveGame(g); });
+  g.on('snowline', () => page.terrain?.rebuildAll());
+  g.on('reef', () => {
+    const reef = g.S.reef;
+    const W = g.W;
+    if (reef === undefined || !Number.isFinite(reef)) return;
+    if (Math.abs(reef - (W.reefHealth ?? 999)) > 6) {
+      W.reefHealth = reef;
+      page.terrain?.rebuildAll();
+    }
+  });
+  g.on('treasure', () => audio.play('fanfare'));
+  g.on('avalanche', () => audio.sample('storm', 0.5));
+}
