@@ -30,7 +30,7 @@ let counter = 1;
 const WRAP_AT = 4_000_000_000;
 
 /**
- * Binary min-heap of (tile, priority) pairs. Searches never overlap, so one heap with
+ * Four-way min-heap of (tile, priority) pairs (shallower than a binary one, so fewer cache misses). Searches never overlap, so one heap with
  * typed storage serves them all; it is emptied at the start of each search and grows on demand.
  */
 class Heap {
@@ -45,7 +45,7 @@ class Heap {
     const t = this.tiles, p = this.prios;
     let i = this.size++;
     while (i > 0) {
-      const parent = (i - 1) >> 1;
+      const parent = (i - 1) >> 2;
       if (p[parent] <= prio) break;
       t[i] = t[parent];
       p[i] = p[parent];
@@ -64,13 +64,15 @@ class Heap {
       const lastT = t[n], lastP = p[n];
       let i = 0;
       for (;;) {
-        const l = 2 * i + 1;
-        if (l >= n) break;
-        const r = l + 1;
-        const c = r < n && p[r] < p[l] ? r : l;
-        if (p[c] >= lastP) break;
+        const first = 4 * i + 1;
+        if (first >= n) break;
+        let c = first;
+        let cp = p[first];
+        const end = first + 4 < n ? first + 4 : n;
+        for (let j = first + 1; j < end; j++) if (p[j] < cp) { c = j; cp = p[j]; }
+        if (cp >= lastP) break;
         t[i] = t[c];
-        p[i] = p[c];
+        p[i] = cp;
         i = c;
       }
       t[i] = lastT;
@@ -127,8 +129,8 @@ export function findPath(W: World, start: number, goal: number, costFn: CostFn =
       return path.reverse();
     }
     if (++expanded > maxNodes) return null;
-    const x = cur % N;
-    const y = (cur - x) / N;
+    const x = cur & (N - 1);
+    const y = cur >> 7;
     const base = cost[cur];
     for (let k = 0; k < 4; k++) {
       let nx = x, ny = y;
