@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { TilePoint } from '../grid.ts';
 import type { World } from '../world.ts';
 import { deserializeWorld, serializeWorld } from '../world-save.ts';
+import { generate } from './home.ts';
+import { generateAL } from './al.ts';
+import { generateES } from './es.ts';
+import { generateSF } from './sf.ts';
+import { generateTR } from './tr.ts';
 import { generateGH, generatePI } from './pirate.ts';
 import { generateGR } from './archipelago.ts';
 import { generateLU } from './moon.ts';
@@ -22,6 +27,10 @@ interface Stated {
   markers: { start: P; slip: P; harbour: P; center: P; entry: P; lander: P; boathouse: P; oldcamp: P };
   jetty: boolean;
   noSea: boolean;
+  /** Reef tiles (the atoll only). */
+  reef?: number;
+  /** The ruined fort (the home island only). */
+  fort?: TilePoint;
 }
 
 const pt = (x: number, y: number): TilePoint => ({ x, y });
@@ -32,7 +41,34 @@ const parkOwned = block([[34, 37], [42, 45], [50, 53]]);
 const parkMarkers = { start: pt(62, 86), slip: pt(62, 86), harbour: pt(62, 104), center: pt(64, 70), entry: pt(62, 0), ...noExtras };
 const pirateMarkers = { start: pt(64, 86), slip: pt(64, 86), harbour: pt(64, 100), center: pt(64, 60), entry: null, ...noExtras };
 
+const coast = { jetty: false, noSea: false };
+
 const STATED: Stated[] = [
+  {
+    name: 'home island', gen: generate, theme: 'uk', ground: [10648, 1097, 658, 3798, 183],
+    cover: rest([589, 611, 168, 60, 9, 1]), owned: [29, 30, 37, 38], fort: pt(48, 31), ...coast,
+    markers: { start: pt(98, 60), slip: pt(107, 60), harbour: pt(64, 24), center: pt(64, 66), entry: null, ...noExtras },
+  },
+  {
+    name: 'Spanish resort', gen: generateES, theme: 'es', ground: [5260, 512, 690, 8362, 1560],
+    cover: rest([714, 2037, 0, 151, 8, 0]), owned: block([[28, 30], [36, 38]]), ...coast,
+    markers: { start: pt(86, 63), slip: pt(92, 68), harbour: pt(63, 90), center: pt(64, 40), entry: pt(52, 0), ...noExtras },
+  },
+  {
+    name: 'Alpine valley', gen: generateAL, theme: 'al', ground: [93, 201, 0, 12416, 3674],
+    cover: rest([2790, 126, 0, 287, 6, 0]), owned: block([[35, 37], [43, 45], [51, 53], [59, 61]]), ...coast,
+    markers: { start: pt(66, 98), slip: pt(66, 98), harbour: pt(38, 106), center: pt(64, 70), entry: pt(70, 127), ...noExtras },
+  },
+  {
+    name: 'atoll', gen: generateTR, theme: 'tr', ground: [7197, 7881, 993, 313, 0],
+    cover: rest([190, 91, 0, 0, 0, 0]), reef: 1610, owned: block([[42, 45], [50, 53], [58, 61]]), ...coast,
+    markers: { start: pt(64, 103), slip: pt(64, 96), harbour: pt(64, 96), center: pt(64, 60), entry: null, ...noExtras },
+  },
+  {
+    name: 'safari', gen: generateSF, theme: 'sf', ground: [52, 453, 108, 15564, 207],
+    cover: rest([1878, 329, 77, 187, 5, 0]), owned: block([[41, 43], [49, 51], [57, 59]]), ...coast,
+    markers: { start: pt(36, 104), slip: pt(36, 104), harbour: pt(78, 82), center: pt(64, 64), entry: pt(40, 127), ...noExtras },
+  },
   {
     name: 'pleasure park', gen: generateTP, theme: 'tp', ground: [2224, 768, 640, 12427, 325],
     cover: rest([2953, 500, 0, 0, 6, 0]), owned: parkOwned, markers: parkMarkers, jetty: false, noSea: false,
@@ -106,18 +142,18 @@ function snapshot(W: World): object {
 describe.each(STATED)('$name with its default seed', (s) => {
   const W = s.gen();
 
-  it('has the stated ground and cover counts, no reef and no discovery sites', () => {
+  it('has the stated ground, cover and reef counts, and discovery sites only on the home island', () => {
     expect(histogram(W.ground, 5)).toEqual(s.ground);
     expect(histogram(W.cover, 7)).toEqual(s.cover);
-    expect(W.reef.every((v) => v === 0)).toBe(true);
-    expect(W.secret.every((v) => v === 0)).toBe(true);
+    expect(histogram(W.reef, 2)[1]).toBe(s.reef ?? 0);
+    expect(W.secret.some((v) => v !== 0)).toBe(s.theme === 'uk');
   });
 
-  it('has the stated markers, flags, theme and owned parcels, and no fort', () => {
+  it('has the stated markers, flags, theme, owned parcels and fort', () => {
     expect(markers(W)).toStrictEqual(s.markers);
     expect({ theme: W.theme, jetty: W.jetty, noSea: W.noSea }).toEqual({ theme: s.theme, jetty: s.jetty, noSea: s.noSea });
     expect(ownedParcels(W)).toEqual(s.owned);
-    expect('fort' in W).toBe(false);
+    expect(W.fort ?? null).toEqual(s.fort ?? null);
   });
 
   it('gives identical layers and markers on a second call', () => {
