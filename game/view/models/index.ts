@@ -1,12 +1,20 @@
 // Procedural building models: the recipe table, the grey box for keys without one, and the
 // animated rides, which take precedence over every recipe.
 import { Group, Mesh, type Object3D } from 'three';
+import { BUILDINGS } from '../../world/catalogue.ts';
 import { Kit } from '../kit.ts';
 import type { BuiltModel } from './built.ts';
 import { BEACH_WATER_RECIPES } from './beach-water.ts';
 import { FOOD_RECIPES } from './food.ts';
 import { bigWheel, FUN_RECIPES } from './fun.ts';
 import { HERITAGE_RECIPES } from './heritage.ts';
+import { AL_GR_RECIPES } from './kit-al-gr.ts';
+import { CAMP_RECIPES } from './kit-camp.ts';
+import { HOME_ES_RECIPES } from './kit-home-es.ts';
+import { MOON_CASINO_RECIPES } from './kit-moon-casino.ts';
+import { PIRATE_PARK_RECIPES } from './kit-pirate-park.ts';
+import { SAFARI_ATOLL_RECIPES } from './kit-safari-atoll.ts';
+import { ZOO_MALL_RECIPES } from './kit-zoo-mall.ts';
 import { P } from './palette.ts';
 import { rideModel } from './rides.ts';
 import { seededDraw, type Recipe } from './shapes.ts';
@@ -35,8 +43,17 @@ const ORDER = [
   'slipway', 'house', 'mains',
 ];
 
-/** Building key → recipe, in the order of the catalogue's rows. */
-export const BUILDERS: ReadonlyMap<string, Recipe> = new Map(ORDER.map((key) => [key, ALL[key]]));
+// Models of the destinations' own buildings and the home island's park furniture.
+const KIT_RECIPES: Readonly<Record<string, Recipe>> = {
+  ...HOME_ES_RECIPES, ...AL_GR_RECIPES, ...PIRATE_PARK_RECIPES, ...SAFARI_ATOLL_RECIPES,
+  ...MOON_CASINO_RECIPES, ...CAMP_RECIPES, ...ZOO_MALL_RECIPES,
+};
+
+/** Building key → recipe: the home island's buildings, then the rest in the catalogue's order. */
+export const BUILDERS: ReadonlyMap<string, Recipe> = new Map([
+  ...ORDER.map((key): [string, Recipe] => [key, ALL[key]]),
+  ...BUILDINGS.filter((b) => Object.hasOwn(KIT_RECIPES, b.key)).map((b): [string, Recipe] => [b.key, KIT_RECIPES[b.key]]),
+]);
 
 const WHEEL_TURN = 0.4;
 

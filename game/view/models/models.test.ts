@@ -19,9 +19,10 @@ function partCentre(g: BufferGeometry, i: number): Vector3 {
 }
 
 describe('the recipe table', () => {
-  it('holds 54 recipes, each for a catalogue key', () => {
-    expect(BUILDERS.size).toBe(54);
+  it('holds a recipe for every catalogue building that is not a ride or a tool, and only for catalogue keys', () => {
     for (const key of BUILDERS.keys()) expect(BMAP.has(key), key).toBe(true);
+    const missing = BUILDINGS.filter((b) => !b.tool && !RIDE3D.has(b.key) && !BUILDERS.has(b.key)).map((b) => b.key);
+    expect(missing).toEqual([]);
   });
 });
 
@@ -61,7 +62,7 @@ describe('buildModel for every catalogue key', () => {
 
 describe('models told in full', () => {
   it('gives a key without recipe the grey box centred on its footprint', () => {
-    const g = geometryOf('tr_sewage', 2, 2);
+    const g = geometryOf('no_such_key', 2, 2);
     expect(g.getAttribute('position').count).toBe(BOX_VERTICES);
     expect(verticesOf(g, P.grey).length).toBe(BOX_VERTICES);
     g.computeBoundingBox();
@@ -169,7 +170,7 @@ describe('models told in full', () => {
 
 describe('ownership of geometry and materials', () => {
   it('builds new geometry on every call over the shared materials', () => {
-    for (const key of ['hotel', 'bigwheel', 'tp_teacups', 'es_hostal']) {
+    for (const key of ['hotel', 'bigwheel', 'tp_teacups', 'no_such_key']) {
       const a = meshesOf(buildModel(key, 2, 2).root);
       const b = meshesOf(buildModel(key, 2, 2).root);
       a.forEach((m, i) => {
