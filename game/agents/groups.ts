@@ -1,13 +1,13 @@
 // Guest groups coming ashore: their looks and needs, the bed choice, and the small helpers the
 // choices share (price, thoughts, experiences, nearest buildings, free sand).
-import { G, N, R, idx, inMap } from '../world/grid.ts';
+import { G, N, R } from '../world/grid.ts';
 import { GUEST_TYPES } from '../world/guests.ts';
 import { now } from '../world/clock.ts';
 import type { Building } from '../sim/building.ts';
 import type { Game } from '../sim/game.ts';
 import { rand } from '../sim/rand.ts';
 import type { Agents } from './agents.ts';
-import { pick, rint, rnd } from './random.ts';
+import { pick, rint, rnd, tileNear } from './random.ts';
 import { qualOf } from './sim-links.ts';
 import type { GuestGroup, ManifestEntry } from './types.ts';
 
@@ -102,16 +102,7 @@ export function lifeguardNear(g: Game, b: Building): boolean {
 /** A random free sand tile within r of a tile, from up to 25 tries; −1 when none was found. */
 export function nearSand(g: Game, tile: number, r: number): number {
   const W = g.W;
-  const x = tile % N;
-  const y = (tile - x) / N;
-  for (let i = 0; i < 25; i++) {
-    const nx = x + rint(-r, r);
-    const ny = y + rint(-r, r);
-    if (!inMap(nx, ny)) continue;
-    const k = idx(nx, ny);
-    if (W.ground[k] === G.SAND && W.bld[k] < 0 && W.road[k] === R.NONE) return k;
-  }
-  return -1;
+  return tileNear(tile, r, (k) => W.ground[k] === G.SAND && W.bld[k] < 0 && W.road[k] === R.NONE);
 }
 
 export function sceneryAt(g: Game, tile: number): number {

@@ -1,4 +1,5 @@
 // The chance draws of the visitors, all through the one replaceable source of the simulation.
+import { N, idx, inMap } from '../world/grid.ts';
 import { rand } from '../sim/rand.ts';
 
 /** Most people drawn in one frame. */
@@ -38,4 +39,18 @@ export function pickW(weights: readonly number[]): number {
 /** One element of a list with equal chance; the list must not be empty. */
 export function pick<T>(list: readonly T[]): T {
   return list[Math.min(list.length - 1, Math.floor(rand() * list.length))];
+}
+
+/** A tile drawn within r of a tile that passes the test, from up to 25 tries; −1 when none did. */
+export function tileNear(tile: number, r: number, ok: (k: number) => boolean): number {
+  const x = tile % N;
+  const y = (tile - x) / N;
+  for (let i = 0; i < 25; i++) {
+    const nx = x + rint(-r, r);
+    const ny = y + rint(-r, r);
+    if (!inMap(nx, ny)) continue;
+    const k = idx(nx, ny);
+    if (ok(k)) return k;
+  }
+  return -1;
 }

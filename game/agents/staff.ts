@@ -1,12 +1,12 @@
 // The hired staff as walkers on the map: where they appear, how many walk, their routes and the
 // claims and repair flags they hold while on a job.
-import { G, N, R, TILES, idx, inMap } from '../world/grid.ts';
+import { G, N, R, TILES } from '../world/grid.ts';
 import { findPath, walkCost } from '../world/path.ts';
 import { STAFF } from '../world/staff.ts';
 import type { World } from '../world/world.ts';
 import type { Game } from '../sim/game.ts';
 import type { Agents } from './agents.ts';
-import { rint, rnd } from './random.ts';
+import { rnd, tileNear } from './random.ts';
 import type { StaffAgent, StaffJob } from './types.ts';
 
 /** Staff search at once, not through the path queue, so they get a larger budget. */
@@ -139,15 +139,8 @@ export function staffWalk(s: StaffAgent, dts: number): boolean {
 
 /** Up to 25 random tiles within r: the first on the map with a road, footpath or sand and no building; −1 when none. */
 export function nearWalk(W: World, tile: number, r: number): number {
-  const x = tile % N;
-  const y = (tile - x) / N;
-  for (let i = 0; i < 25; i++) {
-    const nx = x + rint(-r, r);
-    const ny = y + rint(-r, r);
-    if (!inMap(nx, ny)) continue;
-    const k = idx(nx, ny);
+  return tileNear(tile, r, (k) => {
     const road = W.road[k];
-    if ((road === R.ROAD || road === R.PATH || W.ground[k] === G.SAND) && W.bld[k] < 0) return k;
-  }
-  return -1;
+    return (road === R.ROAD || road === R.PATH || W.ground[k] === G.SAND) && W.bld[k] < 0;
+  });
 }
