@@ -6,7 +6,6 @@ import { DAILY_RULES } from './daily-rules.ts';
 import { rollEvents } from './events.ts';
 import type { Game } from './game.ts';
 import { midSeasonCheck, seasonEnd } from './season-end.ts';
-import './utilities.ts';
 
 const WINTER = 3;
 /** How many more guests the locals put up with on the busy coasts and in the mountains. */

@@ -4,7 +4,6 @@ import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import { rollEvents } from './events.ts';
 import type { Game } from './game.ts';
 import { resetRand, setRand } from './rand.ts';
-import './utilities.ts';
 
 afterEach(() => resetRand());
 

@@ -24,6 +24,7 @@ import { jettyOk, layRoad, removeRoad, roadCost, roadLine, type RoadPoint, type 
 import { readNextId, readSavedBuildings, readState } from './save-read.ts';
 import { freshYear, levelState, newState, type GameState, type LevelInput, type LevelState, type YearStats } from './state.ts';
 import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';
+// Every game recomputes its utilities through the rule this module installs.
 import './utilities.ts';
 import { dailyTick } from './daily-tick.ts';
 import { logEvent, rollEvents } from './events.ts';

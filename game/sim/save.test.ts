@@ -3,7 +3,6 @@ import { Scene } from 'three';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import type { Game } from './game.ts';
 import { checkSave, restoreGame, serialize, type SaveGame } from './save.ts';
-import './utilities.ts';
 
 type Raw = Record<string, unknown> & { S: Record<string, unknown>; buildings: Record<string, unknown>[] };
 

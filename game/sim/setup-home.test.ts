@@ -7,7 +7,6 @@ import type { Game } from './game.ts';
 import { resetRand, setRand } from './rand.ts';
 import { setupBlank, setupStart } from './setup-home.ts';
 import { openingSetup, runOpening } from './setups.ts';
-import './utilities.ts';
 
 afterEach(() => resetRand());
 

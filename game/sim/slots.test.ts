@@ -7,7 +7,6 @@ import { serialize } from './save.ts';
 import {
   INDEX_KEY, LEGACY_KEY, clearSave, freeSlot, latestSlot, loadSave, readSlot, slotIndex, slotKey, writeSave,
 } from './slots.ts';
-import './utilities.ts';
 
 let clock = 1000;
 beforeEach(() => {
