@@ -1,6 +1,6 @@
 // Reads the game half of a save (the state record and the buildings). A save may come from
-// outside (the page address can inject one), so only known fields are taken, each with its type
-// checked and numbers finite and held in range; anything else falls back to a new game's value.
+// outside (the page address can inject one), so known fields are taken with their type checked and
+// numbers finite and held in range, else a new game's value; unknown fields travel as plain data.
 import { N } from '../world/grid.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { STAFF } from '../world/staff.ts';
@@ -19,6 +19,15 @@ const MAX_LIST = 1000;
 const BIG = 1e12;
 const STAFF_KEYS: ReadonlySet<string> = new Set(STAFF.map((s) => s.key));
 const WEATHERS: ReadonlySet<string> = new Set(['fair', 'rain', 'storm', 'snow']);
+
+/** Every field of the state record the game reads; a save's other fields are carried as they are. */
+const KNOWN_STATE_KEYS: ReadonlySet<string> = new Set([
+  ...Object.keys(newState({ id: '', name: '', goals: {}, startMoney: 0 }, false)),
+  'reef', 'supplyShort', 'pirate', 'spirit', 'safety', 'fear', 'teams', 'welfare', 'babies', 'escapes',
+  'harm', 'jackpots', 'wild', 'drought', 'migration', 'snow', 'avRisk', 'avEff', 'lantern', 'meteorIn',
+  '_protestNote', 'rainNoted', 'bestSummer', 'sandbox', 'freeBuild', 'eventOverride', 'closed', 'setup',
+  'entryFee', 'challenge',
+]);
 
 function isObj(v: unknown): v is Obj {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -71,25 +80,40 @@ function numMap(v: unknown, lo = -BIG, hi = BIG): Record<string, number> | undef
   return out;
 }
 
-/** A plain JSON copy with unsafe keys, non-finite numbers and excess depth left out. */
-export function jsonValue(v: unknown, depth = 6): JsonValue | undefined {
-  if (v === null || typeof v === 'boolean') return v;
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string') return v.slice(0, 2000);
-  if (depth <= 0) return undefined;
-  if (Array.isArray(v)) return list(v, (x) => jsonValue(x, depth - 1));
-  if (isObj(v)) return jsonRecord(v, depth);
-  return undefined;
+/**
+ * Deepest nesting of plain data a save may carry. Far below the depth at which the engine's own
+ * JSON writer runs out of stack, so whatever loads can always be saved again.
+ */
+export const MAX_JSON_DEPTH = 1000;
+
+/** Whether a value nests arrays and records more than `limit` levels deep (a bare value is level 0). */
+export function nestedDeeperThan(v: unknown, limit: number): boolean {
+  if (typeof v !== 'object' || v === null) return false;
+  if (limit <= 0) return true;
+  for (const x of Array.isArray(v) ? v : Object.values(v)) if (nestedDeeperThan(x, limit - 1)) return true;
+  return false;
 }
 
-function jsonRecord(v: unknown, depth = 6): JsonRecord | undefined {
-  if (!isObj(v)) return undefined;
+/**
+ * A copy of plain data as JSON would carry it, whole: every string, item and key, except keys that
+ * would reach a prototype. Numbers that JSON cannot hold become null, and what is not data is left
+ * out. Nesting beyond `depth` is left out too; the save check refuses such saves before this runs.
+ */
+export function jsonCopy(v: unknown, depth = MAX_JSON_DEPTH): JsonValue | undefined {
+  if (v === null || typeof v === 'boolean' || typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'object' || depth <= 0) return undefined;
+  if (Array.isArray(v)) return v.map((x) => jsonCopy(x, depth - 1) ?? null);
   const out: JsonRecord = {};
-  for (const k of Object.keys(v).slice(0, 200)) {
-    const j = safeKey(k) ? jsonValue(v[k], depth - 1) : undefined;
+  for (const k of Object.keys(v)) {
+    const j = safeKey(k) ? jsonCopy((v as Obj)[k], depth - 1) : undefined;
     if (j !== undefined) out[k] = j;
   }
   return out;
+}
+
+function jsonRecord(v: unknown): JsonRecord | undefined {
+  return isObj(v) ? (jsonCopy(v) as JsonRecord) : undefined;
 }
 
 function point(v: unknown): { x: number; y: number } | undefined {
@@ -313,7 +337,8 @@ function secrets(v: unknown): Record<number, boolean> | undefined {
 
 /**
  * The state record of a save, rebuilt field by field over a new game's record; fields the save
- * lacks or holds in the wrong form keep the new game's value, optional ones stay absent.
+ * lacks or holds in the wrong form keep the new game's value, optional ones stay absent, and
+ * fields the game does not know are carried whole as plain data, to be saved again unchanged.
  * `rivalFirst` tells whether the destination of a level id has a rival from the start.
  */
 export function readState(raw: unknown, lvl: LevelInput, rivalFirst: (id: string) => boolean): GameState {
@@ -355,7 +380,8 @@ export function readState(raw: unknown, lvl: LevelInput, rivalFirst: (id: string
   set('marketing', int(own(v, 'marketing'), 0, 1e4));
   set('flags', jsonRecord(own(v, 'flags')));
   set('debtStrikes', int(own(v, 'debtStrikes'), 0, 1e6));
-  set('awards', list(own(v, 'awards'), (x) => jsonValue(x), 500));
+  const awards = own(v, 'awards');
+  if (Array.isArray(awards)) S.awards = jsonCopy(awards) as JsonValue[];
   set('yearStats', yearStats(own(v, 'yearStats')));
   set('research', research(own(v, 'research')));
   set('rival', rival(own(v, 'rival'), rivalFirst(lev.id)));
@@ -391,10 +417,16 @@ export function readState(raw: unknown, lvl: LevelInput, rivalFirst: (id: string
   const fee = num(own(v, 'entryFee'), 0, 60);
   if (fee !== undefined) S.entryFee = Math.round(fee / 5) * 5;
   set('challenge', jsonRecord(own(v, 'challenge')));
+  const extra = S as unknown as JsonRecord;
+  for (const k of Object.keys(v)) {
+    const j = KNOWN_STATE_KEYS.has(k) || !safeKey(k) ? undefined : jsonCopy(v[k]);
+    if (j !== undefined) extra[k] = j;
+  }
   return S;
 }
 
-function savedBuilding(v: unknown): SavedBuilding | undefined {
+/** One saved building with its counters held in range; none when it cannot be placed at all. */
+export function savedBuilding(v: unknown): SavedBuilding | undefined {
   if (!isObj(v)) return undefined;
   const id = own(v, 'id');
   const key = own(v, 'key');

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Scene } from 'three';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import type { Game } from './game.ts';
-import { checkSave, restoreGame, serialize, type SaveGame } from './save.ts';
+import { memoryStore, readKey, setStorage, writeKey } from '../world/storage.ts';
+import { restoreGame, serialize, type SaveGame } from './save.ts';
+import { readSlot, slotKey } from './slots.ts';
 
 type Raw = Record<string, unknown> & { S: Record<string, unknown>; buildings: Record<string, unknown>[] };
 
@@ -80,37 +82,80 @@ describe('restoreGame', () => {
     expect(Object.getPrototypeOf(back.S)).toBe(Object.prototype);
   });
 
-  it.each([
-    ['not an object', () => 'hello', 'This is not a saved game.'],
-    ['a newer version', (r: Raw) => void (r.v = 2), 'This save comes from a newer version of the game.'],
-    ['an unknown version', (r: Raw) => void (r.v = 'one'), 'This save is in a format the game does not know.'],
-    ['no state', (r: Raw) => void delete (r as Partial<Raw>).S, 'The save has no game state.'],
-    ['an unknown destination', (r: Raw) => void ((r.S.level as Record<string, unknown>).id = 'atlantis'), 'The save is for a destination this game does not have.'],
-    ['money that is not finite', (r: Raw) => void (r.S.money = Infinity), "The save's money is not a valid number."],
-    ['a time before the start', (r: Raw) => void (r.S.time = -1), "The save's time is not a valid number."],
-    ['stars out of range', (r: Raw) => void (r.S.stars = 9), "The save's stars is not a valid number."],
-    ['too many past seasons', (r: Raw) => void (r.S.history = Array(5000).fill({})), 'The save has too many past seasons.'],
-    ['a broken map', (r: Raw) => void ((r.W as Record<string, unknown>).ground = 'AAAA'), "The save's map could not be read"],
-    ['buildings that are not a list', (r: Raw) => void (r.buildings = {} as never), "The save's buildings are unreadable."],
-    ['an unknown building', (r: Raw) => void (r.buildings[0].key = 'castle'), 'Building 1 in the save has an unknown kind.'],
-    ['a bad id', (r: Raw) => void (r.buildings[0].id = 0), 'Building 1 in the save has an invalid id.'],
-    ['a shared id', (r: Raw) => void (r.buildings[1].id = r.buildings[0].id), 'Two buildings in the save share an id.'],
-    ['a bad rotation', (r: Raw) => void (r.buildings[0].rot = 2), 'Building 1 in the save has an invalid rotation.'],
-    ['a fractional position', (r: Raw) => void (r.buildings[0].x = 10.5), 'Building 1 in the save has an invalid position.'],
-    ['a footprint off the map', (r: Raw) => void (r.buildings[2].x = 126), 'Building 3 in the save has a footprint off the map.'],
-    ['overlapping buildings', (r: Raw) => void (r.buildings[0].x = 31), 'Two buildings in the save overlap.'],
-    ['a level beyond 3', (r: Raw) => void (r.buildings[0].level = 4), 'Building 1 in the save has an invalid level.'],
-    ['a price out of range', (r: Raw) => void (r.buildings[0].priceMul = 40), 'Building 1 in the save has an invalid price.'],
-    ['an unknown track piece', (r: Raw) => void (r.buildings[1].track = ['S', 'Z']), 'Building 2 in the save has an invalid track.'],
-    ['an overlong track', (r: Raw) => void (r.buildings[1].track = Array(2001).fill('S')), 'Building 2 in the save has an invalid track.'],
-    ['an unknown coaster type', (r: Raw) => void (r.buildings[1].ctype = 'rocket'), 'Building 2 in the save has an unknown coaster type.'],
-    ['a bad next id', (r: Raw) => void (r.nextId = -3), "The save's next building id is invalid."],
-  ])('refuses a save with %s', (_n, spoil, error) => {
+  it('carries large unknown fields, flags and the challenge through a load and a save unchanged', () => {
+    const g = played();
+    const nested = { a: { b: { c: { d: { e: { f: { g: 'seven levels' } } } } } } };
+    const big = {
+      text: 'x'.repeat(5000),
+      items: Array.from({ length: 1500 }, (_, i) => ({ i, tag: `n${i}` })),
+      record: Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`k${i}`, [i, null, true]])),
+      nested,
+    };
+    const S = g.S as unknown as Record<string, unknown>;
+    S.storyNotes = big;
+    S.flags = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`flag${i}`, i % 2 === 0]));
+    S.challenge = { run: 'w1', notes: big };
+    const before = stored(g).S;
+    const after = stored(restored(stored(restored(stored(g))))).S;
+    for (const k of ['storyNotes', 'flags', 'challenge']) expect(JSON.stringify(after[k])).toBe(JSON.stringify(before[k]));
+  });
+
+  it('leaves out prototype keys at any depth of an unknown field, and only them', () => {
     const raw = stored(played());
-    const bad = spoil(raw);
-    const chk = checkSave(bad ?? raw);
-    expect(chk.ok).toBe(false);
-    if (!chk.ok) expect(chk.error.startsWith(error)).toBe(true);
+    const text = JSON.stringify(raw).replace('"chapter":2', '"chapter":2,"inner":{"__proto__":{"polluted":true},"constructor":1,"kept":[{"__proto__":{"x":1},"y":2}]}');
+    const back = restored(JSON.parse(text));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((back.S as unknown as Record<string, unknown>).storyNotes).toEqual({ met: ['mayor'], chapter: 2, inner: { kept: [{ y: 2 }] } });
+  });
+
+  const deep = (n: number): unknown => Array.from({ length: n }).reduce<unknown>((v) => [v], 0);
+  type Outcome = string | [(g: Game) => unknown, unknown];
+  const pick = (...path: string[]) => (g: Game) => path.reduce<unknown>((o, k) => (o as Record<string, unknown>)[k], g);
+  it.each<[string, (r: Raw) => unknown, Outcome]>([
+    ['no next id', (r) => void delete (r as Partial<Raw>).nextId, [pick('nextId'), 4]],
+    ['a next id of 0', (r) => void (r.nextId = 0), [pick('nextId'), 4]],
+    ['a negative next id', (r) => void (r.nextId = -3), [pick('nextId'), 4]],
+    ['ecology a hair above 100', (r) => void (r.S.eco = 100.0001), [pick('S', 'eco'), 100]],
+    ['money written as null after a NaN', (r) => void (r.S.money = null), [pick('S', 'money'), 45000]],
+    ['a time before the start', (r) => void (r.S.time = -1), [pick('S', 'time'), 0]],
+    ['stars out of range', (r) => void (r.S.stars = 9), [pick('S', 'stars'), 5]],
+    ['a building the catalogue no longer has', (r) => void (r.buildings[0].key = 'castle'), [(g) => g.buildings.map((b) => [b.id, b.key]), [[2, 'tp_station'], [3, 'hotel']]]],
+    ['a level beyond 3', (r) => void (r.buildings[0].level = 4), [(g) => g.buildings[0].level, 3]],
+    ['a price out of range', (r) => void (r.buildings[0].priceMul = 40), [(g) => g.buildings[0].priceMul, 2.5]],
+    ['not an object', () => 'hello', 'This is not a saved game.'],
+    ['a newer version', (r) => void (r.v = 2), 'This save comes from a newer version of the game.'],
+    ['an unknown version', (r) => void (r.v = 'one'), 'This save is in a format the game does not know.'],
+    ['no state', (r) => void delete (r as Partial<Raw>).S, 'The save has no game state.'],
+    ['an unknown destination', (r) => void ((r.S.level as Record<string, unknown>).id = 'atlantis'), 'The save is for a destination this game does not have.'],
+    ['too many past seasons', (r) => void (r.S.history = Array(5000).fill({})), 'The save has too many past seasons.'],
+    ['data nested deeper than it could be saved again', (r) => void (r.S.storyNotes = deep(1200)), 'The save holds data nested too deeply to be saved again.'],
+    ['a broken map', (r) => void ((r.W as Record<string, unknown>).ground = 'AAAA'), "The save's map could not be read"],
+    ['buildings that are not a list', (r) => void (r.buildings = {} as never), "The save's buildings are unreadable."],
+    ['a building kind that is not a name', (r) => void (r.buildings[0].key = 7), 'Building 1 in the save has an unknown kind.'],
+    ['a bad id', (r) => void (r.buildings[0].id = 0), 'Building 1 in the save has an invalid id.'],
+    ['a shared id', (r) => void (r.buildings[1].id = r.buildings[0].id), 'Two buildings in the save share an id.'],
+    ['a bad rotation', (r) => void (r.buildings[0].rot = 2), 'Building 1 in the save has an invalid rotation.'],
+    ['a fractional position', (r) => void (r.buildings[0].x = 10.5), 'Building 1 in the save has an invalid position.'],
+    ['a footprint off the map', (r) => void (r.buildings[2].x = 126), 'Building 3 in the save has a footprint off the map.'],
+    ['overlapping buildings', (r) => void (r.buildings[0].x = 31), 'Two buildings in the save overlap.'],
+    ['an unknown track piece', (r) => void (r.buildings[1].track = ['S', 'Z']), 'Building 2 in the save has an invalid track.'],
+    ['an overlong track', (r) => void (r.buildings[1].track = Array(2001).fill('S')), 'Building 2 in the save has an invalid track.'],
+    ['an unknown coaster type', (r) => void (r.buildings[1].ctype = 'rocket'), 'Building 2 in the save has an unknown coaster type.'],
+  ])('a save with %s loads or is refused with its reason, and its slot stays as it was', (_n, spoil, outcome) => {
+    setStorage(memoryStore());
+    const raw = stored(played());
+    const text = JSON.stringify(spoil(raw) ?? raw);
+    writeKey(slotKey(2), text);
+    const read = readSlot(2);
+    if (typeof outcome === 'string') {
+      expect(read.ok).toBe(false);
+      if (!read.ok) expect(read.error.startsWith(outcome)).toBe(true);
+    } else {
+      if (!read.ok) throw new Error(read.error);
+      const [get, want] = outcome;
+      expect(get(restored(read.save))).toEqual(want);
+    }
+    expect(readKey(slotKey(2))).toBe(text);
   });
 
   it('restores a save whose state lacks newer fields with their defaults', () => {

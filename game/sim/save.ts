@@ -1,6 +1,6 @@
 // The save record of a game, and reading one back. A save may come from outside (the page
 // address can put entries into storage), so the whole record is checked before anything is
-// built from it, and only known fields are copied into fresh records.
+// built from it: known fields are copied into fresh records, unknown ones as plain data.
 import { N, TILES, idx } from '../world/grid.ts';
 import type { World } from '../world/world.ts';
 import { BMAP } from '../world/catalogue.ts';
@@ -9,8 +9,8 @@ import { deserializeWorld, serializeWorld, type SavedWorld } from '../world/worl
 import type { SavedBuilding } from './building.ts';
 import { Game, type GameView } from './game.ts';
 import { setLiveGame } from './live-game.ts';
-import { jsonValue, readState } from './save-read.ts';
-import { newState, type GameState, type JsonValue } from './state.ts';
+import { MAX_JSON_DEPTH, nestedDeeperThan, readNextId, readState, savedBuilding } from './save-read.ts';
+import type { GameState } from './state.ts';
 
 export const SAVE_VERSION = 1;
 
@@ -38,23 +38,6 @@ const MAX_ID = 1e9;
 const MAX_TRACK = 2000;
 const MAX_HISTORY = 4000;
 const MAX_REVIEWS = 100000;
-const MAX_EXTRA_KEYS = 200;
-
-/** State fields that must be finite numbers in range when present. */
-const NUMBER_FIELDS: readonly (readonly [string, number, number])[] = [
-  ['money', -1e12, 1e12], ['time', 0, 1e7], ['rep', 0, 5], ['eco', 0, 100], ['locals', 0, 100],
-  ['stars', 1, 5], ['loan', 0, 1e12], ['heat', 0, 1e4], ['influencer', 0, 1e4], ['marketing', 0, 1e4],
-  ['debtStrikes', 0, 1e6], ['totalVisitors', 0, 1e12], ['timber', 0, 1e6], ['stone', 0, 1e6],
-];
-
-/** Every field of the state record the game knows; others are kept as plain data. */
-const KNOWN_STATE_KEYS: ReadonlySet<string> = new Set([
-  ...Object.keys(newState(LEVELS[0], false)),
-  'reef', 'supplyShort', 'pirate', 'spirit', 'safety', 'fear', 'teams', 'welfare', 'babies', 'escapes',
-  'harm', 'jackpots', 'wild', 'drought', 'migration', 'snow', 'avRisk', 'avEff', 'lantern', 'meteorIn',
-  '_protestNote', 'rainNoted', 'bestSummer', 'sandbox', 'freeBuild', 'eventOverride', 'closed', 'setup',
-  'entryFee', 'challenge',
-]);
 
 type Obj = Record<string, unknown>;
 
@@ -118,16 +101,6 @@ function checkLevel(S: Obj): LevelDef | string {
   return known ?? 'The save is for a destination this game does not have.';
 }
 
-function checkNumbers(S: Obj): string | null {
-  for (const [key, lo, hi] of NUMBER_FIELDS) {
-    const v = own(S, key);
-    if (v !== undefined && (!finite(v) || v < lo || v > hi)) return `The save's ${key} is not a valid number.`;
-  }
-  const stars = own(S, 'stars');
-  if (stars !== undefined && !Number.isInteger(stars)) return "The save's stars is not a valid number.";
-  return null;
-}
-
 function checkLists(S: Obj): string | null {
   const history = own(S, 'history');
   if (Array.isArray(history) && history.length > MAX_HISTORY) return 'The save has too many past seasons.';
@@ -139,8 +112,17 @@ function checkLists(S: Obj): string | null {
   return null;
 }
 
-/** One saved building as a fresh record, or the reason it cannot be put back. */
-function checkBuilding(v: unknown, n: number): SavedBuilding | string {
+/** The footprint width and depth of a catalogue row at a rotation. */
+function footprint(key: string, rot: number): [number, number] {
+  const [w, d] = BMAP.get(key)!.size;
+  return rot ? [d, w] : [w, d];
+}
+
+/**
+ * One saved building as a fresh record, 'skip' for a kind the catalogue no longer has, or the
+ * reason it cannot be put back. Counters, level and price out of range are held in range.
+ */
+function checkBuilding(v: unknown, n: number): SavedBuilding | 'skip' | string {
   const bad = (what: string) => `Building ${n + 1} in the save has ${what}.`;
   if (!isObj(v)) return bad('no record');
   const id = own(v, 'id');
@@ -148,32 +130,17 @@ function checkBuilding(v: unknown, n: number): SavedBuilding | string {
   const x = own(v, 'x');
   const y = own(v, 'y');
   const rot = own(v, 'rot') ?? 0;
+  if (typeof key !== 'string') return bad('an unknown kind');
+  if (!BMAP.has(key)) return 'skip';
   if (!Number.isInteger(id) || (id as number) < 1 || (id as number) > MAX_ID) return bad('an invalid id');
-  if (typeof key !== 'string' || !BMAP.has(key)) return bad('an unknown kind');
-  const def = BMAP.get(key)!;
   if (rot !== 0 && rot !== 1) return bad('an invalid rotation');
   if (!Number.isInteger(x) || !Number.isInteger(y)) return bad('an invalid position');
-  const [w, d] = rot ? [def.size[1], def.size[0]] : def.size;
-  const bx = x as number;
-  const by = y as number;
-  if (bx < 0 || by < 0 || bx + w > N || by + d > N) return bad('a footprint off the map');
-  const level = own(v, 'level') ?? 1;
-  if (level !== 1 && level !== 2 && level !== 3) return bad('an invalid level');
-  const income = own(v, 'incomeSeason') ?? 0;
-  const visits = own(v, 'visitorsSeason') ?? 0;
-  const mul = own(v, 'priceMul') ?? 1;
-  const brokenAt = own(v, 'brokenAt') ?? 0;
-  const broken = own(v, 'broken') ?? false;
-  if (!finite(income) || Math.abs(income) > 1e12) return bad('invalid takings');
-  if (!finite(visits) || visits < 0 || visits > 1e12) return bad('invalid visits');
-  if (!finite(mul) || mul < 0 || mul > 2.5) return bad('an invalid price');
-  if (!finite(brokenAt) || brokenAt < 0 || brokenAt > 1e7) return bad('an invalid breakdown time');
-  if (typeof broken !== 'boolean') return bad('an invalid breakdown flag');
-  const sb: SavedBuilding = {
-    id: id as number, key, x: bx, y: by, rot, incomeSeason: income, visitorsSeason: visits,
-    priceMul: mul || 1, broken, brokenAt, level,
-  };
-  if (def.coaster) {
+  const [w, d] = footprint(key, rot);
+  if ((x as number) < 0 || (y as number) < 0 || (x as number) + w > N || (y as number) + d > N) return bad('a footprint off the map');
+  const sb = savedBuilding(v)!;
+  delete sb.track;
+  delete sb.ctype;
+  if (BMAP.get(key)!.coaster) {
     const track = own(v, 'track') ?? [];
     const ctype = own(v, 'ctype') ?? 'wood';
     if (!Array.isArray(track) || track.length > MAX_TRACK || !track.every((p) => typeof p === 'string' && PIECE_KEYS.has(p))) return bad('an invalid track');
@@ -184,6 +151,7 @@ function checkBuilding(v: unknown, n: number): SavedBuilding | string {
   return sb;
 }
 
+/** The buildings of a save that can be put back, or why the save cannot be loaded. */
 function checkBuildings(raw: unknown): SavedBuilding[] | string {
   if (raw === undefined) return [];
   if (!Array.isArray(raw)) return "The save's buildings are unreadable.";
@@ -193,10 +161,11 @@ function checkBuildings(raw: unknown): SavedBuilding[] | string {
   const out: SavedBuilding[] = [];
   for (let n = 0; n < raw.length; n++) {
     const sb = checkBuilding(raw[n], n);
+    if (sb === 'skip') continue;
     if (typeof sb === 'string') return sb;
     if (ids.has(sb.id)) return 'Two buildings in the save share an id.';
     ids.add(sb.id);
-    const [w, d] = sb.rot ? [BMAP.get(sb.key)!.size[1], BMAP.get(sb.key)!.size[0]] : BMAP.get(sb.key)!.size;
+    const [w, d] = footprint(sb.key, sb.rot);
     for (let yy = sb.y; yy < sb.y + d; yy++) {
       for (let xx = sb.x; xx < sb.x + w; xx++) {
         if (used[idx(xx, yy)]) return 'Two buildings in the save overlap.';
@@ -204,20 +173,6 @@ function checkBuildings(raw: unknown): SavedBuilding[] | string {
       }
     }
     out.push(sb);
-  }
-  return out;
-}
-
-/** Fields of a saved state the game does not know, copied as plain data so they are saved again. */
-function extraFields(S: Obj): Record<string, JsonValue> {
-  const out: Record<string, JsonValue> = {};
-  let n = 0;
-  for (const k of Object.keys(S)) {
-    if (KNOWN_STATE_KEYS.has(k) || k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
-    const v = jsonValue(S[k]);
-    if (v === undefined) continue;
-    out[k] = v;
-    if (++n >= MAX_EXTRA_KEYS) break;
   }
   return out;
 }
@@ -232,23 +187,17 @@ export function checkSave(raw: unknown): SaveCheck {
   if (!isObj(rawS)) return refuse('The save has no game state.');
   const level = checkLevel(rawS);
   if (typeof level === 'string') return refuse(level);
-  const why = checkNumbers(rawS) ?? checkLists(rawS);
+  const why = checkLists(rawS);
   if (why) return refuse(why);
+  if (nestedDeeperThan(rawS, MAX_JSON_DEPTH)) return refuse('The save holds data nested too deeply to be saved again.');
   const world = deserializeWorld(own(raw, 'W'));
   if (!world.ok) return refuse(`The save's map could not be read: ${world.error}`);
   const buildings = checkBuildings(own(raw, 'buildings'));
   if (typeof buildings === 'string') return refuse(buildings);
+  // The next id stays above every id in use; one the save lacks or cannot hold is made anew.
   const top = buildings.reduce((m, b) => Math.max(m, b.id), 0);
-  const savedNext = own(raw, 'nextId');
-  if (savedNext !== undefined && (!Number.isInteger(savedNext) || (savedNext as number) < 1 || (savedNext as number) > MAX_ID)) {
-    return refuse("The save's next building id is invalid.");
-  }
-  // The next id stays above every id in use, whatever the save says.
-  const nextId = Math.max((savedNext as number | undefined) ?? 1, top + 1);
-  const S = Object.assign(
-    readState(rawS, level, (id) => LMAP.get(id)?.rival === true),
-    extraFields(rawS),
-  );
+  const nextId = Math.max(readNextId(own(raw, 'nextId')) ?? 1, top + 1);
+  const S = readState(rawS, level, (id) => LMAP.get(id)?.rival === true);
   const W = serializeWorld(world.world);
   return { ok: true, save: { v: SAVE_VERSION, S, W, nextId, buildings }, world: world.world, level };
 }
@@ -266,8 +215,6 @@ export function restoreGame(view: GameView, raw: unknown): RestoreResult {
   } catch {
     return { ok: false, error: 'The save could not be restored.' };
   }
-  const extras = extraFields(chk.save.S as unknown as Obj);
-  Object.assign(game.S, extras);
   setLiveGame(game);
   return { ok: true, game };
 }
