@@ -36,9 +36,12 @@ function list<T>(v: unknown, read: (x: unknown) => T | null): T[] {
 export interface SteamAuthRequest { ticket: string; name: string }
 export interface SteamAuthReply { token: string }
 
+/** Longest sign-in token the page keeps; a longer one is refused whole, since a cut token is no token. */
+export const MAX_TOKEN = 4096;
+
 export function readSteamAuth(v: unknown): SteamAuthReply | null {
-  const token = isObj(v) ? text(own(v, 'token'), 4096) : undefined;
-  return token ? { token } : null;
+  const token = isObj(v) ? own(v, 'token') : undefined;
+  return typeof token === 'string' && token.length > 0 && token.length <= MAX_TOKEN ? { token } : null;
 }
 
 // GET /api/me

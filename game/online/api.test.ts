@@ -58,6 +58,36 @@ describe('replies are checked into clean records', () => {
     expect(await getChallenge()).toMatchObject(expected);
   });
 
+  const SUBMIT = { challenge: 'w1', score: 10, visitors: 10, money: 1, rep: 3, stars: 2 };
+  it.each<[string, () => Promise<{ ok: boolean; status: number }>]>([
+    ['/auth/steam', () => steamAuth({ ticket: 'abc', name: 'Pat' })],
+    ['/api/me', getMe],
+    ['/api/collectibles', getCollectibles],
+    ['/api/challenge/submit', () => submitChallenge(SUBMIT)],
+    ['/api/stream/targets', getStreamTargets],
+  ])('an answer from %s whose body is not JSON is a failure, not an empty record', async (path, send) => {
+    for (const body of ['<html>Bad gateway</html>', '']) {
+      fake.state.forced.set(path, { status: 200, body });
+      expect(await send()).toMatchObject({ ok: false, status: 200, error: 'The reply could not be read.' });
+    }
+  });
+
+  it('keeps a 401 with an unreadable body a 401', async () => {
+    fake.state.forced.set('/api/stream/targets', { status: 401, body: '<html>' });
+    expect(await getStreamTargets()).toMatchObject({ ok: false, status: 401 });
+  });
+
+  it.each([
+    ['of 4,096 characters is kept whole', 'k'.repeat(4096), true],
+    ['of 4,097 characters is refused, never cut short', 'k'.repeat(4097), false],
+    ['that is empty is refused', '', false],
+  ])('a sign-in token %s', async (_n, token, ok) => {
+    fake.state.forced.set('/auth/steam', { status: 200, body: { token } });
+    const r = await steamAuth({ ticket: 'abc', name: 'Pat' });
+    expect(r.ok).toBe(ok);
+    if (r.ok) expect(r.data.token).toBe(token);
+  });
+
   it('reports a signed-out submit and stream-target request by their 401', async () => {
     const sub = await submitChallenge({ challenge: 'w1', score: 10, visitors: 10, money: 1, rep: 3, stars: 2 });
     expect(sub).toMatchObject({ ok: false, status: 401, error: 'Sign in first' });

@@ -10,6 +10,7 @@ import {
 
 const DEFAULT_API = 'https://api.corvale.games';
 export const TOKEN_KEY = 'cv-token';
+const UNREADABLE = 'The reply could not be read.';
 
 function fromBuild(): string | undefined {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
@@ -48,14 +49,16 @@ async function call<T>(path: string, read: (v: unknown) => T | null, init: Reque
     return { ok: false, status: 0, error: "The maker's online service was unreachable." };
   }
   let body: unknown;
+  let readable = true;
   try {
     body = JSON.parse(await res.text());
   } catch {
-    body = {};
+    readable = false;
   }
-  if (!res.ok) return { ok: false, status: res.status, error: readError(body) };
-  const data = read(body);
-  return data === null ? { ok: false, status: res.status, error: 'The reply could not be read.' } : { ok: true, status: res.status, data };
+  if (!res.ok) return { ok: false, status: res.status, error: readable ? readError(body) : undefined };
+  // A body that is not JSON is no answer: reading it as an empty record would pass for "signed out, nothing".
+  const data = readable ? read(body) : null;
+  return data === null ? { ok: false, status: res.status, error: UNREADABLE } : { ok: true, status: res.status, data };
 }
 
 function postJson(body: unknown): RequestInit {
