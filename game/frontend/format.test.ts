@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fmt, starsTxt } from './format.ts';
+import { fmt, saveTime, starsTxt } from './format.ts';
 import { page } from './state.ts';
 
 afterEach(() => { page.CUR = '£'; });
@@ -13,6 +13,10 @@ describe('fmt', () => {
     ['€', 1234.5, '€1,235'],
     ['€', -999.6, '-€1,000'],
     ['£', Number.NaN, '£0'],
+    ['£', -0.4, '-£0'],
+    ['£', -0.5, '-£0'],
+    ['€', -0.01, '-€0'],
+    ['£', 0.4, '£0'],
   ])('%s %d reads %s', (cur, n, text) => {
     page.CUR = cur;
     expect(fmt(n)).toBe(text);
@@ -24,5 +28,15 @@ describe('starsTxt', () => {
     [2.6, '★★½☆☆'], [2.74, '★★½☆☆'], [2.75, '★★★☆☆'], [0, '☆☆☆☆☆'], [5, '★★★★★'], [7, '★★★★★'], [-1, '☆☆☆☆☆'],
   ])('%d reads %s', (s, text) => {
     expect(starsTxt(s)).toBe(text);
+  });
+});
+
+describe('saveTime', () => {
+  it.each([
+    [new Date(2026, 11, 20, 16, 27).getTime(), /^20\/12\/2026, 16:27$/],
+    [0, /^—$/],
+    [Number.NaN, /^—$/],
+  ])('%d reads %s', (ms, text) => {
+    expect(saveTime(ms)).toMatch(text);
   });
 });

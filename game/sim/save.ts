@@ -20,6 +20,8 @@ export interface SaveGame {
   W: SavedWorld;
   nextId: number;
   buildings: SavedBuilding[];
+  /** When it was written to its slot (ms since 1970), so a lost index entry gets its time back. */
+  ts?: number;
   /** The slot it was read from; never stored. */
   slot?: number;
 }

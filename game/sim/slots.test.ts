@@ -108,6 +108,16 @@ describe('a lost or damaged index', () => {
     expect(freeSlot()).toBe(2);
   });
 
+  it('gives a rebuilt entry the time its save was written, and no time to a save that carries none', () => {
+    clock = 5000;
+    writeSave(game(), 2);
+    setStorage(memoryStore({ [slotKey(2)]: readKey(slotKey(2))!, [slotKey(4)]: saveText() }));
+    clock = 9000;
+    const got = slotIndex();
+    expect([got.get(2)?.ts, got.get(4)?.ts]).toEqual([5000, 0]);
+    expect(latestSlot()).toBe(2);
+  });
+
   it('never lets a new game take a slot whose save is there', () => {
     setStorage(memoryStore({ [slotKey(1)]: 'garbage that no index knows about' }));
     expect(freeSlot()).toBe(2);

@@ -79,8 +79,12 @@ function readEntry(v: unknown): SlotEntry | undefined {
   return e;
 }
 
-/** The entry a stored save's state record gives; `full` adds what a game's own save writes. */
-function entryFromSave(saveText: string, ts: number, full: boolean): SlotEntry | undefined {
+/**
+ * The entry a stored save's state record gives. A legacy save's entry is made at `legacyTs` with
+ * the older, shorter fields; any other is a game's own entry with the time the save carries
+ * (0, shown as unknown, when it has none).
+ */
+function entryFromSave(saveText: string, legacyTs?: number): SlotEntry | undefined {
   let raw: unknown;
   try {
     raw = JSON.parse(saveText);
@@ -102,9 +106,11 @@ function entryFromSave(saveText: string, ts: number, full: boolean): SlotEntry |
     year: Math.floor(day / 40) + 1,
     money: finite(money) ? money : 0,
     stars: Number.isInteger(stars) && (stars as number) >= 1 && (stars as number) <= 5 ? (stars as number) : 1,
-    ts,
+    ts: legacyTs ?? 0,
   };
-  if (full) {
+  if (legacyTs === undefined) {
+    const saved = own(raw as Obj, 'ts');
+    if (finite(saved) && saved > 0) e.ts = saved;
     const mission = own(level, 'mission');
     e.mission = typeof mission === 'string' ? mission.slice(0, 60) : null;
     e.sandbox = own(S, 'sandbox') === true;
@@ -136,7 +142,7 @@ export function slotIndex(): Map<number, SlotEntry> {
       continue;
     }
     const stored = readKey(slotKey(n));
-    const found = stored === null ? undefined : entryFromSave(stored, 0, true);
+    const found = stored === null ? undefined : entryFromSave(stored);
     if (found) {
       index.set(n, found);
       changed = true;
@@ -144,7 +150,7 @@ export function slotIndex(): Map<number, SlotEntry> {
   }
   const legacy = readKey(LEGACY_KEY);
   if (legacy !== null && !index.has(1) && readKey(slotKey(1)) === null) {
-    const e = entryFromSave(legacy, now(), false);
+    const e = entryFromSave(legacy, now());
     // The old save goes only once it is safely in slot 1.
     if (e && writeKey(slotKey(1), legacy)) {
       index.set(1, e);
@@ -156,7 +162,7 @@ export function slotIndex(): Map<number, SlotEntry> {
   return index;
 }
 
-function entryOf(game: Game): SlotEntry {
+function entryOf(game: Game, ts: number): SlotEntry {
   const S = game.S;
   return {
     name: S.level.name,
@@ -168,22 +174,23 @@ function entryOf(game: Game): SlotEntry {
     money: Math.round(S.money),
     stars: S.stars,
     cur: game.cur,
-    ts: now(),
+    ts,
   };
 }
 
 /** Stores the game in slot n (its own slot, else 1); true when both the save and its entry are stored. */
 export function writeSave(game: Game, n: number = game.slot ?? 1): boolean {
   if (!isSlot(n)) return false;
+  const ts = now();
   let json: string;
   try {
-    json = JSON.stringify(serialize(game));
+    json = JSON.stringify({ ...serialize(game), ts });
   } catch {
     return false;
   }
   if (!writeKey(slotKey(n), json)) return false;
   const index = slotIndex();
-  index.set(n, entryOf(game));
+  index.set(n, entryOf(game, ts));
   if (!writeIndex(index)) return false;
   game.slot = n;
   return true;
