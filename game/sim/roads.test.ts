@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { C, G, R, idx, parcelOf } from '../world/grid.ts';
+import { pisteGrade } from '../view/terrain-tiles.ts';
 import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
 
 describe('roadLine', () => {
@@ -59,6 +60,15 @@ describe('roadCost and layRoad', () => {
     g.W.height[idx(12, 10)] = 0.2;
     g.layRoad(R.ROAD, g.roadLine(10, 10, 13, 10));
     expect([10, 11, 12, 13].map((x) => g.W.height[idx(x, 10)])).toEqual([1, 1.5, 1, 1]);
+  });
+
+  it('lays a piste on the ground as it lies, so its steps grade blue, red and black', () => {
+    const g = makeGame(flatWorld('al'), 'alpine');
+    const heights = [8, 6.8, 5, 4.6, 3.8];
+    heights.forEach((h, k) => { g.W.height[idx(10 + k, 10)] = h; });
+    g.layRoad(R.PISTE, g.roadLine(10, 10, 14, 10));
+    expect([10, 11, 12, 13, 14].map((x) => g.W.height[idx(x, 10)])).toEqual(heights.map(Math.fround));
+    expect([10, 11, 12, 13, 14].map((x) => pisteGrade(g.W, x, 10))).toEqual([2, 3, 3, 1, 1]);
   });
 
   it('skips tiles it cannot take: off the map, built on, the fort, water, and not owned (which it reports)', () => {

@@ -16,7 +16,11 @@ export interface RoadQuote {
 
 export type RoadPoint = readonly [number, number];
 
-/** Steepest height step allowed between consecutive tiles of a laid line. */
+/**
+ * Steepest height step allowed between consecutive tiles of a laid line. Pistes keep the ground's
+ * own heights instead: their grade is the slope the skiers come for, and the step rule would leave
+ * every one green.
+ */
 const MAX_STEP = 0.5;
 
 function onMap(x: number, y: number): boolean {
@@ -109,7 +113,7 @@ export function layRoad(g: Game, kind: number, points: readonly RoadPoint[]): vo
     if (roadBlock(g, kind, x, y)) return;
     const i = idx(x, y);
     if (W.cover[i] !== C.NONE) clearTile(g, x, y, true);
-    if (k > 0) {
+    if (k > 0 && kind !== R.PISTE) {
       const [px, py] = points[k - 1];
       if (onMap(px, py) && W.ground[idx(px, py)] >= G.SAND) {
         const hp = W.height[idx(px, py)];
