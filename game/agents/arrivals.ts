@@ -6,6 +6,7 @@ import { GATEWAYS } from '../world/gateways.ts';
 import { R, idx, inMap } from '../world/grid.ts';
 import type { Building } from '../sim/building.ts';
 import { rand } from '../sim/rand.ts';
+import { landingDoor } from '../sim/walk-zones.ts';
 import type { Agents } from './agents.ts';
 import { launchPlane, launchRocket, launchShip } from './craft.ts';
 import { boardRegulars, book, entryPeople, manifest } from './manifests.ts';
@@ -109,7 +110,7 @@ export function unload(a: Agents, c: UnloadRecord): void {
     advise(g, `The ${name} isn't connected to anything! Lay a road or path next to it or nobody can get off.`, 'noaccess-gw');
     return;
   }
-  const door = doors[0];
+  const door = landingDoor(g, b);
   c.manifest.forEach((e, i) => {
     a.after(0.12 * i, () => a.spawnGroup(e, b, door));
   });

@@ -84,6 +84,17 @@ describe('where staff appear and how many walk', () => {
     expect(staffHome(setup(false).game)).toBe(-1);
   });
 
+  it.each([
+    ['a footpath alone gives its first tile', false, idx(5, ROW)],
+    ['a rocket pad by the footpath gives its door', true, idx(40, ROW)],
+  ] as const)('with no slipway and no road: %s', (_name, pad, home) => {
+    const { W, game } = setup(false);
+    paint(W, 'road', 5, ROW, 56, 1, R.PATH);
+    if (pad) game.addBuilding('lu_spaceport', 40, ROW - 3);
+    game.roadsVersion++;
+    expect(staffHome(game)).toBe(home);
+  });
+
   it('makes staff hired on a map without a home as soon as a road gives them one', () => {
     const { W, game, a } = setup(false);
     hire(game, { cleaner: 2, handy: 1 });

@@ -5,6 +5,8 @@ import { findPath, walkCost } from '../world/path.ts';
 import { STAFF } from '../world/staff.ts';
 import type { World } from '../world/world.ts';
 import type { Game } from '../sim/game.ts';
+import { landingDoor } from '../sim/walk-zones.ts';
+import type { GatewayKind } from '../world/building-def.ts';
 import type { Agents } from './agents.ts';
 import { rnd, tileNear } from './random.ts';
 import type { StaffAgent, StaffJob } from './types.ts';
@@ -19,16 +21,30 @@ export const WORK_TIME: Readonly<Record<StaffJob, number>> = { sweep: 0.012, fix
 /** A handyman who cannot walk to a repair is put at the door and takes longer. */
 export const FIX_AT_DOOR = 0.05;
 
-/** The tile new staff appear on: the slipway's or ferry's first door, else the first road; −1 with neither. */
+/**
+ * The tile new staff appear on: the landing door of the first slipway or ferry, else the first
+ * road, else the landing door of the first other gateway with a door (the speedboat jetty, the
+ * rocket pad, the sloop quay), else the first footpath; −1 with none of them.
+ */
 export function staffHome(g: Game): number {
-  for (const b of g.buildings) {
-    const gw = b.def.gateway;
-    if (gw !== 'slip' && gw !== 'ferry') continue;
-    const doors = g.doorsOf(b);
-    if (doors.length > 0) return doors[0];
-  }
+  const ferry = firstGatewayDoor(g, (gw) => gw === 'slip' || gw === 'ferry');
+  if (ferry >= 0) return ferry;
   const road = g.W.road;
   for (let i = 0; i < TILES; i++) if (road[i] === R.ROAD) return i;
+  const other = firstGatewayDoor(g, (gw) => gw !== 'slip' && gw !== 'ferry');
+  if (other >= 0) return other;
+  for (let i = 0; i < TILES; i++) if (road[i] === R.PATH) return i;
+  return -1;
+}
+
+/** The landing door of the first gateway of the kinds asked for that has a door; −1 when none has. */
+function firstGatewayDoor(g: Game, kinds: (gw: GatewayKind) => boolean): number {
+  for (const b of g.buildings) {
+    const gw = b.def.gateway;
+    if (!gw || !kinds(gw)) continue;
+    const door = landingDoor(g, b);
+    if (door >= 0) return door;
+  }
   return -1;
 }
 

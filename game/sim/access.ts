@@ -42,25 +42,28 @@ function walkable(W: World, i: number): boolean {
   return r === R.ROAD || r === R.PATH || r === R.QUEUE || (W.ground[i] === G.SAND && W.bld[i] < 0);
 }
 
+/** The tiles where guests enter, worked out afresh, and for a ride its walkable exit tile. */
+export function doorTiles(W: World, b: Building): { doors: number[]; exitK: number } {
+  if (b.def.cat === 'rides') {
+    const { entK, exK } = rideGates(b);
+    const doors = entK >= 0 && walkable(W, entK) ? [entK] : [];
+    return { doors, exitK: exK >= 0 && walkable(W, exK) ? exK : doors.length ? doors[0] : -1 };
+  }
+  const roads: number[] = [];
+  const sand: number[] = [];
+  for (const t of edgeRing(b.x, b.y, b.w, b.d)) {
+    if (!inMap(t.x, t.y)) continue;
+    const i = idx(t.x, t.y);
+    if (walkable(W, i)) (W.road[i] !== R.NONE ? roads : sand).push(i);
+  }
+  return { doors: roads.concat(sand), exitK: b.exitK };
+}
+
 /** The tiles where guests enter; a ride also gets its exit tile (`exitK`). */
 export function doorsOf(g: Game, b: Building): number[] {
   if (b.doorsV === g.roadsVersion && b.doorsB === g.buildV) return b.doors;
-  const W = g.W;
-  let doors: number[];
-  if (b.def.cat === 'rides') {
-    const { entK, exK } = rideGates(b);
-    doors = entK >= 0 && walkable(W, entK) ? [entK] : [];
-    b.exitK = exK >= 0 && walkable(W, exK) ? exK : doors.length ? doors[0] : -1;
-  } else {
-    const roads: number[] = [];
-    const sand: number[] = [];
-    for (const t of edgeRing(b.x, b.y, b.w, b.d)) {
-      if (!inMap(t.x, t.y)) continue;
-      const i = idx(t.x, t.y);
-      if (walkable(W, i)) (W.road[i] !== R.NONE ? roads : sand).push(i);
-    }
-    doors = roads.concat(sand);
-  }
+  const { doors, exitK } = doorTiles(g.W, b);
+  b.exitK = exitK;
   b.doors = doors;
   b.doorsV = g.roadsVersion;
   b.doorsB = g.buildV;

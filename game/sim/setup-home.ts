@@ -3,8 +3,11 @@
 // guided start, the sandbox and missions that open bare.
 import { C, G, N, R, idx, inMap } from '../world/grid.ts';
 import type { Game } from './game.ts';
-import { Setup, halfStep, slipwaySite } from './setup.ts';
+import { Setup, WRITERS, halfStep, slipwaySite, type WriterSpec } from './setup.ts';
 import { count, townSetup } from './setup-town.ts';
+
+/** The home island's writer, with footprints kept off water. */
+const BLANK_WRITER: WriterSpec = { ...(WRITERS.get('uk') as WriterSpec), ground: (_def, g) => g > G.SHALLOW };
 
 /** Puts a building at the first of its positions that takes it. */
 function first(st: Setup, key: string, spots: readonly (readonly [number, number])[]): void {
@@ -50,19 +53,23 @@ export function setupStart(game: Game): void {
   st.finish();
 }
 
-/** Writes a road tile straight into the layer where no building stands (and, if asked, on land only). */
-function bareRoad(game: Game, x: number, y: number, landOnly: boolean): void {
+/** Writes a road tile straight into the layer where no building stands, on land only. */
+function bareRoad(game: Game, x: number, y: number): void {
   if (!inMap(x, y)) return;
   const W = game.W;
   const i = idx(x, y);
-  if (W.bld[i] !== -1 || (landOnly && W.ground[i] <= G.SHALLOW)) return;
+  if (W.bld[i] !== -1 || W.ground[i] <= G.SHALLOW) return;
   W.road[i] = R.ROAD;
   W.cover[i] = C.NONE;
 }
 
-/** The bare start: slipway, a road stub, the utilities and up to six houses on a short street. */
+/**
+ * The bare start: slipway, a road stub, the utilities and up to six houses on a short street.
+ * Its fixed offsets can reach the sea where a mission moved the start to the coast, so its
+ * buildings and roads keep off water.
+ */
 export function setupBlank(game: Game): void {
-  const st = townSetup(game, 'uk');
+  const st = new Setup(game, BLANK_WRITER);
   const { x: sx, y: sy } = game.W.start;
   st.tidy({ x0: sx - 14, x1: sx + 10, y0: sy - 9, y1: sy + 9 }, { ownedOnly: true, spareSecrets: true, chance: 0.85 });
   st.flattenGrass({ x0: sx - 13, x1: sx + 8, y0: sy - 8, y1: sy + 8 }, (h, x) => halfStep(Math.max(0.75, Math.min(h, 1.0 + 0.12 * Math.max(0, sx - x - 4)))));
@@ -70,15 +77,15 @@ export function setupBlank(game: Game): void {
   st.force('slipway', site.x, site.y);
   const my = site.y + 2;
   const e = site.x - 4;
-  for (let x = site.x + 1; x >= e; x--) bareRoad(game, x, my, true);
+  for (let x = site.x + 1; x >= e; x--) bareRoad(game, x, my);
   first(st, 'mains', [[sx - 8, my + 3], [sx - 8, my + 5]]);
   for (const x of [sx - 6, sx - 4, sx - 2]) {
     if (count(game, 'house') >= 6) break;
     st.force('house', x, my + 6);
     st.force('house', x, my + 8);
   }
-  for (let x = sx - 7; x <= sx; x++) bareRoad(game, x, my + 7, false);
-  for (let y = my; y <= my + 7; y++) bareRoad(game, sx, y, true);
-  for (let x = sx; x <= e; x++) bareRoad(game, x, my, true);
+  for (let x = sx - 7; x <= sx; x++) bareRoad(game, x, my + 7);
+  for (let y = my; y <= my + 7; y++) bareRoad(game, sx, y);
+  for (let x = sx; x <= e; x++) bareRoad(game, x, my);
   st.finish();
 }

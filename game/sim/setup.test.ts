@@ -176,6 +176,45 @@ describe('placeNear', () => {
   });
 });
 
+describe('joining the town up', () => {
+  /** A street along row 20 with a slipway on it, and the writer of a theme. */
+  function town(theme: string) {
+    const g = makeGame(flatWorld());
+    paint(g.W, 'road', 5, 20, 40, 1, R.ROAD);
+    const st = setup(g, theme);
+    st.force('slipway', 30, 18);
+    return { g, st };
+  }
+
+  it('lays a footpath from a doorless bed to the nearest street tile, round the water it may not cross', () => {
+    const { g, st } = town('al');
+    const inn = st.force('al_chalet', 10, 15);
+    paint(g.W, 'ground', 10, 17, 2, 1, G.SHALLOW);
+    expect(g.doorsOf(inn!)).toEqual([]);
+    st.finish();
+    expect(g.doorsOf(inn!).length).toBeGreaterThan(0);
+    const path: number[] = [];
+    for (let i = 0; i < g.W.road.length; i++) if (g.W.road[i] === R.PATH) path.push(i);
+    expect(path).toEqual([idx(9, 16), idx(9, 17), idx(9, 18), idx(9, 19)]);
+  });
+
+  it('leaves alone what guests never enter and what already has a door', () => {
+    const { g, st } = town('al');
+    st.force('al_house', 10, 15);
+    st.force('al_chalet', 20, 18);
+    const before = [...g.W.road];
+    st.finish();
+    expect([...g.W.road]).toEqual(before);
+  });
+
+  it('lays the writer\'s own kind: a safari link is road', () => {
+    const { g, st } = town('sf');
+    st.force('sf_banda', 10, 16);
+    st.finish();
+    expect(g.W.road[idx(10, 18)]).toBe(R.ROAD);
+  });
+});
+
 describe('slipwaySite', () => {
   function coast(): Game {
     const W = flatWorld();
@@ -191,6 +230,17 @@ describe('slipwaySite', () => {
     paint(g.W, 'ground', 78, 57, 2, 2, G.SAND);
     paint(g.W, 'ground', 70, 63, 2, 2, G.SAND);
     expect(slipwaySite(g)).toEqual({ x: 78, y: 57 });
+  });
+
+  it('takes the block at the slip marker with water two tiles off, as a moved start was chosen', () => {
+    const g = coast();
+    // The block at 66 has water two tiles west of its corner; the one at 78 has it right beside it.
+    paint(g.W, 'ground', 66, 60, 2, 2, G.SAND);
+    paint(g.W, 'ground', 64, 61, 1, 1, G.SHALLOW);
+    paint(g.W, 'ground', 78, 60, 2, 2, G.SAND);
+    expect(slipwaySite(g)).toEqual({ x: 78, y: 60 });
+    g.W.slip = { x: 66, y: 60 };
+    expect(slipwaySite(g)).toEqual({ x: 66, y: 60 });
   });
 
   it('falls back to one tile west of the slip marker', () => {

@@ -3,7 +3,7 @@
 // flattening of the town's ground, the nearest-spot placement and the home island's slipway site.
 // A set-up runs before anything listens or draws, so it writes the world's layers directly.
 import { C, G, R, idx, inMap, type RoadKind, type TilePoint } from '../world/grid.ts';
-import { isOwned } from '../world/world.ts';
+import { isOwned, nearWater } from '../world/world.ts';
 import type { BuildingDef } from '../world/building-def.ts';
 import { BMAP } from '../world/catalogue.ts';
 import type { Building } from './building.ts';
@@ -12,6 +12,7 @@ import { money } from './format.ts';
 import type { Game } from './game.ts';
 import { canPlace } from './placement.ts';
 import { rand } from './rand.ts';
+import { linkTown } from './setup-links.ts';
 import { ringHas } from './zones.ts';
 
 /** How one set-up's writers test and write. */
@@ -202,8 +203,12 @@ export class Setup {
     }
   }
 
-  /** The common last step: roads were written past the road operation, so caches must refresh. */
+  /**
+   * The common last step, after joining what guests must reach to the town's walkways: roads were
+   * written past the road operation, so caches must refresh.
+   */
   finish(): void {
+    linkTown(this);
     this.game.roadsVersion++;
     this.game.recomputeUtil();
   }
@@ -258,17 +263,20 @@ export function placeNear(game: Game, key: string, x0: number, y0: number, r = 1
 /**
  * The home island's slipway site: the first 2×2 block of sand beside water, searching rows
  * outwards from the start row (north first) up to 7 away and each row eastwards from the start
- * column; else one tile west of the slip marker.
+ * column; else one tile west of the slip marker. The block at the slip marker counts as by the
+ * water with the reach a moved start was chosen by (two tiles round its corner), so a moved start
+ * gets the slipway it was moved for rather than one beyond its own land.
  */
 export function slipwaySite(game: Game): TilePoint {
   const W = game.W;
   const { x: sx, y: sy } = W.start;
   const water = (i: number) => W.ground[i] <= G.SHALLOW;
   const sand = (x: number, y: number) => inMap(x, y) && W.ground[idx(x, y)] === G.SAND;
+  const atSlip = (x: number, y: number) => x === W.slip.x && y === W.slip.y && nearWater(W, x, y, 2);
   for (let k = 0; k <= 7; k++) {
     for (const y of k === 0 ? [sy] : [sy - k, sy + k]) {
       for (let x = sx; x <= 125; x++) {
-        if (sand(x, y) && sand(x + 1, y) && sand(x, y + 1) && sand(x + 1, y + 1) && ringHas(x, y, 2, 2, water)) return { x, y };
+        if (sand(x, y) && sand(x + 1, y) && sand(x, y + 1) && sand(x + 1, y + 1) && (ringHas(x, y, 2, 2, water) || atSlip(x, y))) return { x, y };
       }
     }
   }

@@ -1,0 +1,52 @@
+// New games as the game start makes them, for every way a player can open one: each
+// destination, each career mission and the sandbox, with their opening towns laid.
+import { Scene, Vector3 } from 'three';
+import { CAREER, missionLevel } from '../game/world/career.ts';
+import { relocateStart } from '../game/world/gen/index.ts';
+import { LEVELS, LMAP, type LevelDef, type LevelRecord } from '../game/world/levels.ts';
+import { Game } from '../game/sim/game.ts';
+import { runOpening, type StartKind } from '../game/sim/setups.ts';
+import type { Bubble, BubbleLayer } from '../game/agents/bubbles-layer.ts';
+
+/** One way of opening a new game. */
+export interface Opening {
+  name: string;
+  dest: LevelDef;
+  rec: LevelRecord;
+  start?: { x: number; y: number };
+  kind: StartKind;
+}
+
+/** Every destination as picked from the map, every career mission, and the sandbox. */
+export const OPENINGS: readonly Opening[] = [
+  ...LEVELS.map((dest) => ({ name: dest.id, dest, rec: { ...dest, mission: undefined }, kind: {} })),
+  ...CAREER.map((m) => ({
+    name: `mission ${m.id}`,
+    dest: LMAP.get(m.map) ?? LEVELS[0],
+    rec: missionLevel(m),
+    start: m.start,
+    kind: { blank: m.setup === 'blank' },
+  })),
+  { name: 'sandbox', dest: LEVELS[0], rec: LEVELS[0], kind: { sandbox: true } },
+];
+
+/** The view's parts the simulation and visitors use, over a plain scene; nothing is on screen. */
+export function headlessView() {
+  return {
+    scene: new Scene(),
+    target: new Vector3(64, 1, 64),
+    zoom: 1,
+    project: (_x: number, _y: number, _z: number, out = { x: 0, y: 0, vis: false }) => Object.assign(out, { vis: false }),
+  };
+}
+
+export const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };
+
+/** A new game of the opening, its town laid as the game start lays it. */
+export function openGame(o: Opening, view = headlessView()): Game {
+  const W = o.dest.gen();
+  if (o.start) relocateStart(W, o.start);
+  const game = new Game(view, W, null, o.rec);
+  runOpening(game, o.kind);
+  return game;
+}
