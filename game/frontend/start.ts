@@ -9,7 +9,6 @@ import { setFreeBuild } from '../world/kits.ts';
 import type { World } from '../world/world.ts';
 import { audio } from '../view/audio.ts';
 import { setPeopleTheme } from '../view/people-atlas.ts';
-import { setSpriteFacing } from '../view/sprites.ts';
 import { Terrain } from '../view/terrain.ts';
 import { Game } from '../sim/game.ts';
 import { rules } from '../sim/hooks.ts';
@@ -40,8 +39,6 @@ export interface StartOptions {
   event?: string;
 }
 
-const ISO = Math.PI / 4;
-
 /** The destination of a play and the level record its game is built from. */
 export function levelRecord(opts: StartOptions): { dest: LevelDef; rec: LevelRecord } {
   const m = opts.mission;
@@ -54,14 +51,10 @@ export function levelRecord(opts: StartOptions): { dest: LevelDef; rec: LevelRec
 }
 
 function freshScene(): void {
-  const v = page.view!;
-  v.angle = ISO;
-  v.angleGoal = ISO;
-  v.scene.clear();
+  page.view!.newGameScene();
   byId('bubbles')?.replaceChildren();
   resetLabels();
   page.selected = null;
-  v.scene.add(v.hemi, v.sun, v.sun.target);
 }
 
 function lookAtStart(W: World): void {
@@ -170,7 +163,6 @@ export function start(sv?: SaveGame | null, opts: StartOptions = {}): void {
     g.slot = isSlot(opts.slot) ? opts.slot : freeSlot();
     if (m?.reef !== undefined) g.S.reef = m.reef;
   }
-  setSpriteFacing(view.cam.quaternion);
   page.game = g;
   page.CUR = g.cur || '£';
   audio.setTrack(g.lv.music);

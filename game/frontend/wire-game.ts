@@ -24,6 +24,8 @@ export function wireGame(): void {
   };
   g.on('terrain', dirty);
   g.on('terrainRect', dirty);
+  // The ground under a demolished building was drawn levelled for it.
+  g.on('demolished', (b) => dirty(b.x, b.y, b.w, b.d));
   g.on('cover', () => { page.coverDirty = true; });
   g.on('parcel', (p) => {
     if (Number.isInteger(p) && p >= 0 && p < 64) page.chunksDirty.add(p);

@@ -35,6 +35,14 @@ export function lookHeight(W: World, def: BuildingDef, x: number, y: number, w: 
   return def.rule === 'shallow' ? -0.06 : W.height[idx(x + Math.floor(w / 2), y + Math.floor(d / 2))];
 }
 
+/**
+ * The turn about the vertical of a model whose front is its +z side: at rot 1 the front faces +x,
+ * where the ride gates and the mirrored sprite put it, towards the camera.
+ */
+export function frontTurn(rot: number): number {
+  return rot === 1 ? Math.PI / 2 : 0;
+}
+
 /** Puts a view object where the footprint now lies, turned for `rot`. */
 export function placeLook(root: Object3D, x: number, y: number, w: number, d: number, rot: number, h: number): void {
   const sprite = root.userData.sprite as Object3D | undefined;
@@ -44,7 +52,7 @@ export function placeLook(root: Object3D, x: number, y: number, w: number, d: nu
     sprite.scale.x = rot === 1 ? -sx : sx;
   } else {
     root.position.set(x + w / 2, h, y + d / 2);
-    root.rotation.y = -rot * (Math.PI / 2);
+    root.rotation.y = frontTurn(rot);
   }
   const extra = root.userData.extra as Object3D | undefined;
   extra?.position.set(x + w, h, y + d);
@@ -93,7 +101,7 @@ export function attach3D(root: Object3D, spriteKey: string, w: number, d: number
     if (!node || !root.parent || !stillThere() || root.userData.m3dReq !== req) return;
     const old = root.userData.m3d as Object3D | undefined;
     if (old) root.remove(old);
-    node.rotation.y = rot === 1 ? -Math.PI / 2 : 0;
+    node.rotation.y = frontTurn(rot);
     node.position.set(-w / 2, 0, -d / 2);
     const tint = root.userData.tint as number | undefined;
     if (tint !== undefined) tintObj(node, tint);

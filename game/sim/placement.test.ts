@@ -224,7 +224,7 @@ describe('place', () => {
     const b = g.addBuilding('airstrip', 60, 40, 1);
     expect([b.w, b.d]).toEqual([8, 2]);
     expect(b.root.position.toArray()).toEqual([64, 1, 41]);
-    expect(b.root.rotation.y).toBeCloseTo(-Math.PI / 2);
+    expect(b.root.rotation.y).toBeCloseTo(Math.PI / 2);
     expect(b.root.userData.extra).toBeUndefined();
   });
 });

@@ -273,7 +273,8 @@ export function rotateBuilding(g: Game, b: Building): boolean {
     for (let yy = b.y; yy < b.y + nd; yy++) for (let xx = b.x; xx < b.x + nw; xx++) W.height[idx(xx, yy)] = h0;
   }
   placeLook(b.root, b.x, b.y, nw, nd, nrot, lookHeight(W, b.def, b.x, b.y, nw, nd));
-  if (b.root.userData.m3d) requestModel(g, b);
+  // Also when a request is still out: its answer would come at the old turn and size.
+  requestModel(g, b);
   g.roadsVersion++;
   g.buildV++;
   g.recomputeUtil();

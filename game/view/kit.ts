@@ -6,6 +6,7 @@ import {
   Quaternion, Shape, TorusGeometry, Vector3, type Material,
 } from 'three';
 import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
+import { keepForPage } from './page-kept.ts';
 
 /** A colour as "#rrggbb" text or a 24-bit number; both name an sRGB colour. */
 export type KitColor = string | number;
@@ -13,9 +14,9 @@ export type KitColor = string | number;
 /** The two materials every procedural model shares; made once and never released. */
 export const MAT = {
   /** Diffuse light, vertex (and instance) colours, one normal per facet. */
-  flat: new MeshLambertMaterial({ vertexColors: true, flatShading: true }),
+  flat: keepForPage(new MeshLambertMaterial({ vertexColors: true, flatShading: true })),
   /** Unlit vertex colours, for bulbs and lamps. */
-  glow: new MeshBasicMaterial({ vertexColors: true }),
+  glow: keepForPage(new MeshBasicMaterial({ vertexColors: true })),
 } as const;
 
 const SQRT_HALF = Math.SQRT1_2;

@@ -7,6 +7,7 @@ import {
 import { GLTFLoader } from 'three/addons/loaders/GLTFLoader.js';
 import { MeshoptDecoder } from 'three/addons/libs/meshopt_decoder.module.js';
 import { fetchJson, isAssetKey } from './asset-table.ts';
+import { keepTreeForPage } from './page-kept.ts';
 import { use3D } from './settings-3d.ts';
 
 /** A model ready to copy: its tree, re-materialled, and the bounding box of the whole tree. */
@@ -71,6 +72,8 @@ export function prepareModel(root: Object3D): PreparedModel {
     if (!o.geometry.getAttribute('normal')) o.geometry.computeVertexNormals();
     o.material = Array.isArray(o.material) ? o.material.map(swap) : swap(o.material);
   });
+  // Every fitted copy shares these parts, for the page's life.
+  keepTreeForPage(root);
   const box = new Box3().setFromObject(root);
   return { root, size: box.getSize(new Vector3()), center: box.getCenter(new Vector3()), min: box.min.clone() };
 }

@@ -8,6 +8,7 @@ import { PEOPLE_THEMES } from '../world/staff.ts';
 import { isTheme } from '../world/world.ts';
 import { fetchJson, isWholeIn } from './asset-table.ts';
 import { Kit } from './kit.ts';
+import { keepForPage } from './page-kept.ts';
 import { pictureTexture, spriteMats } from './sprites.ts';
 
 /** The atlas table: cell names in cell order and the cell size in pixels. */
@@ -36,7 +37,7 @@ export function parsePeopleAtlas(json: unknown): PeopleAtlas | null {
 function fileTexture(file: string): Texture {
   let t = fileTextures.get(file);
   if (!t) {
-    t = pictureTexture(file, 4);
+    t = keepForPage(pictureTexture(file, 4));
     fileTextures.set(file, t);
   }
   return t;
@@ -119,8 +120,8 @@ let plain: { body: BufferGeometry; head: BufferGeometry } | null = null;
 /** The body and head of the plain people, white so each person's instance colour shows. */
 export function personGeos(): { body: BufferGeometry; head: BufferGeometry } {
   plain ??= {
-    body: new Kit().cyl(0.045, 0.055, 0.16, 0, 0, 0, '#ffffff', 5).box(0.1, 0.06, 0.04, 0, 0.14, 0, '#ffffff').geometry(),
-    head: new Kit().sphere(0.045, 0, 0.215, 0, '#f2c9a0', 0).geometry(),
+    body: keepForPage(new Kit().cyl(0.045, 0.055, 0.16, 0, 0, 0, '#ffffff', 5).box(0.1, 0.06, 0.04, 0, 0.14, 0, '#ffffff').geometry()),
+    head: keepForPage(new Kit().sphere(0.045, 0, 0.215, 0, '#f2c9a0', 0).geometry()),
   };
   return plain;
 }

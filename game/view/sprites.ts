@@ -6,6 +6,7 @@ import {
   SRGBColorSpace, Texture, type Object3D, type Vector3,
 } from 'three';
 import { fetchJson, isAssetKey, isWholeIn } from './asset-table.ts';
+import { keepForPage } from './page-kept.ts';
 
 /** One picture of the sprite table: its size in pixels and the anchor across its width. */
 export interface SpriteInfo { w: number; h: number; ax: number }
@@ -77,7 +78,7 @@ export function hasSprite(key: string): boolean {
 function spriteTexture(key: string): Texture {
   let t = textures.get(key);
   if (!t) {
-    t = pictureTexture(SPRITE_DIR + key + '.webp', 4);
+    t = keepForPage(pictureTexture(SPRITE_DIR + key + '.webp', 4));
     textures.set(key, t);
   }
   return t;
@@ -102,7 +103,7 @@ export function anchoredPlane(ax: number, lift: number): PlaneGeometry {
   const key = quadKey(ax, lift);
   let q = quads.get(key);
   if (!q) {
-    q = new PlaneGeometry(1, 1);
+    q = keepForPage(new PlaneGeometry(1, 1));
     q.translate(0.5 - ax, 0.5, lift);
     quads.set(key, q);
   }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Vector3, type WebGLRenderer, type Camera } from 'three';
+import {
+  Group, InstancedMesh, Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Quaternion, Texture, Vector3, type WebGLRenderer, type Camera,
+} from 'three';
+import { MAT } from './kit.ts';
+import { keepForPage } from './page-kept.ts';
+import { CAM_Q, spriteMats } from './sprites.ts';
 import { pixelRatio, View } from './view.ts';
 
 /** A canvas of a given displayed size at the page's top-left corner. */
@@ -145,5 +150,43 @@ describe('View picking and projection', () => {
     view.override = null;
     view.render();
     expect(r.drawnWith).toBe(view.cam);
+  });
+});
+
+describe('a new game\'s scene', () => {
+  const freed = (o: { addEventListener(t: 'dispose', f: () => void): void }) => {
+    const seen = { n: 0 };
+    o.addEventListener('dispose', () => { seen.n++; });
+    return seen;
+  };
+
+  it('frees what the old game alone owned, keeps the page\'s caches and the lights, and stops tinting freed sprites', () => {
+    const { view } = makeView();
+    const own = new PlaneGeometry(1, 1);
+    const ownMat = new MeshBasicMaterial({ map: new Texture() });
+    const shared = keepForPage(new PlaneGeometry(1, 1));
+    const sharedTex = keepForPage(new Texture());
+    const sprite = new MeshBasicMaterial({ map: sharedTex });
+    spriteMats.push(sprite);
+    const crowd = new InstancedMesh(own, MAT.flat, 4);
+    const group = new Group();
+    group.add(new Mesh(own, ownMat), new Mesh(shared, sprite), crowd);
+    view.scene.add(group);
+    const counts = [freed(own), freed(ownMat), freed(ownMat.map!), freed(shared), freed(sharedTex), freed(sprite), freed(MAT.flat), freed(crowd)];
+    view.newGameScene();
+    expect(counts.map((c) => c.n)).toEqual([1, 1, 1, 0, 0, 1, 0, 1]);
+    expect(spriteMats).not.toContain(sprite);
+    expect(view.scene.children).toEqual([view.hemi, view.sun, view.sun.target]);
+  });
+
+  it('faces sprites the camera\'s way before the game makes its buildings', () => {
+    const { view } = makeView();
+    view.angle = 0;
+    view.updateCam();
+    CAM_Q.identity();
+    view.newGameScene();
+    expect(view.angle).toBeCloseTo(Math.PI / 4);
+    expect(CAM_Q.angleTo(view.cam.quaternion)).toBeCloseTo(0, 6);
+    expect(CAM_Q.angleTo(new Quaternion())).toBeGreaterThan(0.5);
   });
 });

@@ -4,6 +4,8 @@ import {
   ACESFilmicToneMapping, Color, DirectionalLight, HemisphereLight, OrthographicCamera, PCFShadowMap,
   Raycaster, Scene, SRGBColorSpace, Vector2, Vector3, WebGLRenderer, type Object3D, type PerspectiveCamera,
 } from 'three';
+import { releaseScene } from './release.ts';
+import { setSpriteFacing } from './sprites.ts';
 
 /** A world point as seen on the page: pixels from the canvas's top-left corner, and whether it is in view. */
 export interface ScreenPoint { x: number; y: number; vis: boolean }
@@ -19,6 +21,8 @@ export const PAN_MAX = 138;
 const HALF_HEIGHT = 15;
 const CAM_BACK = 60;
 const CAM_UP = 42;
+/** The one heading the view looks from. */
+const ISO = Math.PI / 4;
 
 const ndc = new Vector2();
 const scratch = new Vector3();
@@ -52,8 +56,8 @@ export class View {
   readonly renderer: WebGLRenderer;
   readonly scene = new Scene();
   readonly target = new Vector3(64, 0, 64);
-  angle = Math.PI / 4;
-  angleGoal = Math.PI / 4;
+  angle = ISO;
+  angleGoal = ISO;
   zoom = 1;
   aspect = 1;
   readonly cam = new OrthographicCamera(-HALF_HEIGHT, HALF_HEIGHT, HALF_HEIGHT, -HALF_HEIGHT, -500, 1000);
@@ -119,6 +123,19 @@ export class View {
     sc.top = s;
     sc.bottom = -s;
     sc.updateProjectionMatrix();
+  }
+
+  /**
+   * Empties the scene for a new game: frees what the last game alone owned, keeps the lights,
+   * and turns back to the iso heading, handing sprites its facing before any building is made.
+   */
+  newGameScene(): void {
+    releaseScene(this.scene);
+    this.angle = ISO;
+    this.angleGoal = ISO;
+    this.updateCam();
+    setSpriteFacing(this.cam.quaternion);
+    this.scene.add(this.hemi, this.sun, this.sun.target);
   }
 
   /** Moves the target dx to the screen's right and dy up the screen, over the ground. */
