@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scene, Vector3 } from 'three';
 import { G, R, idx } from '../world/grid.ts';
 import { LMAP } from '../world/levels.ts';
-import { setNow } from '../world/clock.ts';
+import { setNow, setPageTime } from '../world/clock.ts';
 import { Game } from '../sim/game.ts';
 import { resetRand, setRand } from '../sim/rand.ts';
 import '../sim/utilities.ts';
@@ -64,6 +64,7 @@ function draws(...v: number[]): () => number {
 afterEach(() => {
   resetRand();
   setNow(() => Date.now());
+  setPageTime(() => performance.now());
 });
 
 describe('chance draws', () => {
@@ -255,7 +256,7 @@ describe('hooks and queries', () => {
     paint(W, 'road', 10, 10, 1, 1, R.ROAD);
     const gate = game.addBuilding('slipway', 11, 9);
     for (let i = 0; i < 40; i++) agents.spawnGroup({ t: 1, size: 2 }, gate, idx(10, 10));
-    setNow(() => 1000);
+    setPageTime(() => 1000);
     for (const g of agents.groups) agents.think(g, '🌸');
     agents.groups[0].thoughtT = 1300;
     agents.update(0.1, 0);
@@ -263,6 +264,18 @@ describe('hooks and queries', () => {
     expect(shown).toHaveLength(34);
     expect(shown[0]).toMatchObject({ text: '🌸', opacity: 0.5 });
     expect(shown[1].opacity).toBe(1);
+  });
+
+  it('keeps a thought up while the page clock stands, however far the wall clock runs', () => {
+    const { game, agents, layer, W } = setup();
+    paint(W, 'road', 10, 10, 1, 1, R.ROAD);
+    const gate = game.addBuilding('slipway', 11, 9);
+    agents.spawnGroup({ t: 1, size: 2 }, gate, idx(10, 10));
+    setPageTime(() => 1000);
+    agents.think(agents.groups[0], '🌸');
+    setNow(() => Date.now() + 3_600_000);
+    agents.update(0.1, 0);
+    expect(layer.made.filter((b) => b.shown)).toMatchObject([{ text: '🌸', opacity: 1 }]);
   });
 });
 

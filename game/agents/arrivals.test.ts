@@ -10,7 +10,7 @@ import { resetRand, setRand } from '../sim/rand.ts';
 import '../sim/utilities.ts';
 import { flatWorld, paint, record } from '../../test/sim-fixture.ts';
 import { audio } from '../view/audio.ts';
-import { setNow } from '../world/clock.ts';
+import { setNow, setPageTime } from '../world/clock.ts';
 import { Agents } from './agents.ts';
 import { stripPoints } from './craft.ts';
 import { attractiveness, demand, destinationFactor } from './demand.ts';
@@ -43,6 +43,7 @@ function steps(a: Agents, n: number, dt = 0.1): void {
 afterEach(() => {
   resetRand();
   setNow(() => Date.now());
+  setPageTime(() => performance.now());
   vi.restoreAllMocks();
 });
 
@@ -152,7 +153,7 @@ describe('a launch', () => {
 
   it('sounds the horn of the first of two ferries 10 s apart near the camera, not the second', () => {
     const { agents, slip } = atSlipway();
-    setNow(() => 1_000_000);
+    setPageTime(() => 1_000_000);
     const d = agents.dock(slip);
     agents.view.target.set(d.x, 1, d.z);
     const horn = vi.spyOn(audio, 'sample');
@@ -161,6 +162,19 @@ describe('a launch', () => {
     agents.launch(slip, 'slip');
     steps(agents, 150);
     expect(horn.mock.calls.filter((c) => c[0] === 'horn_small')).toHaveLength(1);
+  });
+
+  it('bobs a ferry by the page clock, so it holds still while that clock stands', () => {
+    const { agents, slip } = atSlipway();
+    setPageTime(() => 5000);
+    agents.launch(slip, 'slip');
+    const ys = [0, 1, 2].map((i) => {
+      setNow(() => 1_000_000 + i * 450);
+      steps(agents, 1, 0.01);
+      return agents.ships[0].mesh.position.y;
+    });
+    expect(ys[0]).not.toBe(0);
+    expect(ys).toEqual([ys[0], ys[0], ys[0]]);
   });
 
   it('does nothing in a storm', () => {

@@ -2,7 +2,7 @@
 // groups that are thinking. The DOM work is in `domBubbleLayer`, which the front-end hands to
 // the `Agents`; everything else works on the small `Bubble` interface, so it runs in Node.
 import { groundY, type World } from '../world/world.ts';
-import { now } from '../world/clock.ts';
+import { pageTime } from '../world/clock.ts';
 import type { ScreenPoint } from '../view/view.ts';
 import type { GuestGroup } from './types.ts';
 
@@ -59,7 +59,7 @@ const at: ScreenPoint = { x: 0, y: 0, vis: false };
 
 /** Shows the thoughts of the first groups on screen, fading over their last 0.6 s; hides the rest. */
 export function drawBubbles(bubbles: readonly Bubble[], groups: readonly GuestGroup[], W: World, project: Projector): void {
-  const t = now();
+  const t = pageTime();
   let used = 0;
   for (let i = 0; i < groups.length && used < bubbles.length; i++) {
     const gr = groups[i];

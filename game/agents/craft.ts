@@ -6,7 +6,7 @@ import type { GatewayKind } from '../world/building-def.ts';
 import { Kit, MAT } from '../view/kit.ts';
 import { orient } from '../view/sprites.ts';
 import { audio } from '../view/audio.ts';
-import { now } from '../world/clock.ts';
+import { pageTime } from '../world/clock.ts';
 import type { Building } from '../sim/building.ts';
 import type { Agents } from './agents.ts';
 import { rnd } from './random.ts';
@@ -171,14 +171,14 @@ function updateShip(a: Agents, s: ArrivalCraft, dt: number): void {
   const e = arriving ? 1 - (1 - k) * (1 - k) : k * k;
   const x = arriving ? from.x + (to.x - from.x) * e : to.x + (from.x - to.x) * e;
   const z = arriving ? from.z + (to.z - from.z) * e : to.z + (from.z - to.z) * e;
-  let y = 0.04 * Math.sin(now() / 600 + from.x);
+  let y = 0.04 * Math.sin(pageTime() / 600 + from.x);
   if (s.kind === 'hover') y = 0.1;
   else if (s.kind === 'seaplane') y = arriving ? Math.max(0, 5 * (1 - k) - 0.3) : Math.max(0, 6 * k - 1.5);
   s.mesh.position.set(x, y, z);
   if (arriving && !s.horned && s.t > 0.55) {
     s.horned = true;
     const v = earVol(a, to.x, to.z);
-    const t = now();
+    const t = pageTime();
     if (v > 0.05 && t - a._lastHorn > HORN_GAP_MS) {
       a._lastHorn = t;
       const [key, vol] = hornFor(s.kind!, v);

@@ -2,7 +2,7 @@
 // choices share (price, thoughts, experiences, nearest buildings, free sand).
 import { G, N, R } from '../world/grid.ts';
 import { GUEST_TYPES } from '../world/guests.ts';
-import { now } from '../world/clock.ts';
+import { pageTime } from '../world/clock.ts';
 import type { Building } from '../sim/building.ts';
 import type { Game } from '../sim/game.ts';
 import { rand } from '../sim/rand.ts';
@@ -45,7 +45,7 @@ export function price(b: Building): number {
 /** Shows a thought for 3.5 real seconds, whatever the game speed. */
 export function think(gr: GuestGroup, glyph: string): void {
   gr.thought = glyph;
-  gr.thoughtT = now() + 3500;
+  gr.thoughtT = pageTime() + 3500;
 }
 
 /** One experience; the loyalty research makes every one a little better. */

@@ -2,7 +2,7 @@
 // recording trailers frame by frame. Nothing in the page calls it.
 import * as THREE from 'three';
 import { vehicleSprite } from '../view/sprites.ts';
-import { frame, loop, setSpeed, stepSim } from './loop.ts';
+import { frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
 import { advanceVirtual, isManual, setManual } from './page-clock.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
@@ -23,12 +23,8 @@ export interface DebugHook {
 }
 
 function manual(on: boolean): void {
-  const was = isManual();
   setManual(on === true);
-  if (was && !on && page.loopOn) {
-    page.last = performance.now();
-    requestAnimationFrame(loop);
-  }
+  if (!isManual()) resumeLoop();
 }
 
 function step(dt: number): void {

@@ -89,11 +89,22 @@ export function frame(now: number): void {
   }
 }
 
+// At most one animation frame is ever asked for, so the page runs one loop however often
+// capture mode is switched.
+let frameAsked = false;
+
+function askFrame(): void {
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(loop);
+}
+
 /** The animation-frame callback; the page clock is read instead of the frame's stamp so capture mode can own time. */
 export function loop(_now: number): void {
+  frameAsked = false;
   if (isManual()) return;
   // The next frame is asked for first, so one failing frame never stops the game.
-  requestAnimationFrame(loop);
+  askFrame();
   try {
     frame(pageNow());
   } catch (err) {
@@ -104,9 +115,15 @@ export function loop(_now: number): void {
 /** Requests the animation-frame loop; it runs once per page. */
 export function startLoop(): void {
   page.last = pageNow();
-  if (page.loopOn) return;
   page.loopOn = true;
-  requestAnimationFrame(loop);
+  askFrame();
+}
+
+/** Picks the loop up again after capture mode, from the time of now, once the page has started it. */
+export function resumeLoop(): void {
+  if (!page.loopOn) return;
+  page.last = pageNow();
+  askFrame();
 }
 
 export function setSpeed(s: number): void {

@@ -1,5 +1,7 @@
 // The page's high-resolution clock. Capture mode swaps real time for a virtual time that only
 // moves when a recording steps it, so every reader of the clock sees the recorded time.
+import { setPageTime } from '../world/clock.ts';
+
 let manualOn = false;
 let vnow = 0;
 
@@ -22,3 +24,6 @@ export function advanceVirtual(dt: number): number {
   if (Number.isFinite(dt) && dt > 0) vnow += dt * 1000;
   return vnow;
 }
+
+// The simulation's drawing (thoughts, craft) reads the same clock.
+setPageTime(pageNow);

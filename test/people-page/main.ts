@@ -5,7 +5,7 @@ import type { MeshBasicMaterial } from 'three';
 import { G, R, idx } from '../../game/world/grid.ts';
 import { createWorld, type Theme } from '../../game/world/world.ts';
 import { LMAP } from '../../game/world/levels.ts';
-import { now } from '../../game/world/clock.ts';
+import { pageTime } from '../../game/world/clock.ts';
 import { Terrain } from '../../game/view/terrain.ts';
 import { View } from '../../game/view/view.ts';
 import { hasSprite, loadSprites, setSpriteFacing } from '../../game/view/sprites.ts';
@@ -91,7 +91,7 @@ async function show(theme: Theme) {
   skins.forEach((list, i) => {
     agents.groups.push({
       id: i + 1, x: 56.5 + i * 2, z: 64.5, size: list.length, skins: list, cols: list.map(() => '#c04040'), state: 'idle',
-      hidden: false, dead: false, sx: i % 2 ? 1 : -1, thought: i === 0 ? '🍦' : null, thoughtT: now() + 60_000,
+      hidden: false, dead: false, sx: i % 2 ? 1 : -1, thought: i === 0 ? '🍦' : null, thoughtT: pageTime() + 60_000,
     } as GuestGroup);
   });
   for (let x = 54; x < 60; x++) addPiece(agents, idx(x, 64));
