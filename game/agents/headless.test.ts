@@ -1,7 +1,6 @@
 // Ten game days on the home island's opening town, stepped as the frame loop does, with the
 // random source pinned: the whole visitor economy end to end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Scene, Vector3 } from 'three';
 import { generate } from '../world/gen/index.ts';
 import { Game } from '../sim/game.ts';
 import { dailyTick } from '../sim/daily-tick.ts';
@@ -10,16 +9,7 @@ import { resetRand, setRand } from '../sim/rand.ts';
 import { rng } from '../world/noise.ts';
 import { Agents } from './agents.ts';
 import type { Bubble, BubbleLayer } from './bubbles-layer.ts';
-
-/** The view's parts the visitors use, over a plain scene; every point projects off screen. */
-function testView() {
-  return {
-    scene: new Scene(),
-    target: new Vector3(64, 1, 64),
-    zoom: 1,
-    project: (_x: number, _y: number, _z: number, out = { x: 0, y: 0, vis: false }) => Object.assign(out, { vis: false }),
-  };
-}
+import { headlessView } from '../../test/crowd-resort.ts';
 
 const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };
 
@@ -32,7 +22,7 @@ interface Run {
 }
 
 function runDays(days: number): Run {
-  const view = testView();
+  const view = headlessView();
   const game = new Game(view, generate());
   setupStart(game);
   // Summer, when the ferries fill up and the regulars are due.

@@ -1,0 +1,145 @@
+// Crowded resorts for the visitors' golden run and benchmarks: the home island's opening town
+// with a block of streets and buildings west of the village, and a flat sandbox built up to a
+// few hundred buildings; both filled with guest groups and stepped as the frame loop does.
+import { Scene, Vector3 } from 'three';
+import { C, G, R, idx } from '../game/world/grid.ts';
+import { generate } from '../game/world/gen/index.ts';
+import { Game } from '../game/sim/game.ts';
+import { dailyTick } from '../game/sim/daily-tick.ts';
+import { setupStart } from '../game/sim/setup-home.ts';
+import { Agents } from '../game/agents/agents.ts';
+import type { Bubble, BubbleLayer } from '../game/agents/bubbles-layer.ts';
+import { flatWorld, level } from './sim-fixture.ts';
+
+/** The view's parts the visitors use, over a plain scene; every point projects off screen. */
+export function headlessView() {
+  return {
+    scene: new Scene(),
+    target: new Vector3(64, 1, 64),
+    zoom: 1,
+    project: (_x: number, _y: number, _z: number, out = { x: 0, y: 0, vis: false }) => Object.assign(out, { vis: false }),
+  };
+}
+
+const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };
+
+export interface Crowd {
+  game: Game;
+  agents: Agents;
+  /** Road tiles of the added streets, where new groups are put down. */
+  streets: number[];
+}
+
+const BLOCK_KINDS = [
+  'hotel', 'cafe', 'hotel', 'pub', 'arcade', 'hotel', 'toilets', 'icecream', 'hotel', 'chippy', 'helter', 'hotel',
+  'restaurant', 'bigwheel', 'hotel', 'bin', 'crazygolf', 'toiletblock',
+];
+const BIG: ReadonlySet<string> = new Set(['hotel', 'bigwheel', 'crazygolf']);
+
+/** Lays a road every fourth row and column over free land, then buildings in the blocks between. */
+function buildBlock(game: Game, x0: number, y0: number, x1: number, y1: number, most: number): number[] {
+  const W = game.W;
+  const free = (x: number, y: number) => {
+    const i = idx(x, y);
+    return W.ground[i] >= G.SAND && W.bld[i] === -1;
+  };
+  const streets: number[] = [];
+  for (let y = y0; y <= y1; y++) {
+    for (let x = x0; x <= x1; x++) {
+      if ((y - y0) % 4 !== 0 && (x - x0) % 4 !== 0) continue;
+      if (!free(x, y)) continue;
+      W.road[idx(x, y)] = R.ROAD;
+      W.cover[idx(x, y)] = C.NONE;
+      streets.push(idx(x, y));
+    }
+  }
+  game.roadsVersion++;
+  let k = 0;
+  for (let y = y0 + 1; y < y1 && game.buildings.length < most; y += 4) {
+    for (let x = x0 + 1; x < x1 && game.buildings.length < most; x += 4) {
+      const key = BLOCK_KINDS[k % BLOCK_KINDS.length];
+      const [w, d] = game.dims({ size: BIG.has(key) ? [3, 3] : [2, 2] }, 0);
+      let ok = true;
+      for (let yy = y; yy < y + d && ok; yy++) for (let xx = x; xx < x + w && ok; xx++) ok = free(xx, yy) && W.road[idx(xx, yy)] === R.NONE;
+      if (!ok) continue;
+      game.addBuilding(key, x, y);
+      k++;
+    }
+  }
+  for (const b of game.buildings) b.eff = 1;
+  return streets;
+}
+
+function withAgents(game: Game, view: ReturnType<typeof headlessView>, streets: number[]): Crowd {
+  const agents = new Agents(game, view, quietBubbles);
+  game.agents = agents;
+  return { game, agents, streets };
+}
+
+/** Puts `n` groups of two or three on the streets; they book beds as arrivals do. */
+export function addGroups(c: Crowd, n: number, nights?: number): void {
+  // Without a gateway (the sandbox) the first building stands in as the way home.
+  const gate = c.game.buildings.find((b) => b.def.gateway !== undefined) ?? c.game.buildings[0];
+  for (let i = 0; i < n; i++) {
+    c.agents.spawnGroup({ t: i % 5, size: 2 + (i % 2) }, gate, c.streets[(i * 37) % c.streets.length]);
+    if (nights !== undefined) c.agents.groups[c.agents.groups.length - 1].nights = nights;
+  }
+}
+
+/** Whether a w × d footprint at (x, y) is open sand. */
+function openSand(game: Game, x: number, y: number, w: number, d: number): boolean {
+  const W = game.W;
+  for (let yy = y; yy < y + d; yy++) {
+    for (let xx = x; xx < x + w; xx++) {
+      const i = idx(xx, yy);
+      if (W.ground[i] !== G.SAND || W.bld[i] !== -1 || W.road[i] !== R.NONE) return false;
+    }
+  }
+  return true;
+}
+
+/** Puts a building on the first open sand, scanning rows outward from a point; its id, or −1. */
+export function onSand(game: Game, key: string, x0: number, y0: number): number {
+  const def = game.dims(key === 'volleyball' ? { size: [2, 2] } : { size: [1, 1] }, 0);
+  for (let r = 0; r < 60; r++) {
+    for (let y = y0 - r; y <= y0 + r; y++) {
+      for (let x = x0 - r; x <= x0 + r; x++) {
+        if (Math.max(Math.abs(x - x0), Math.abs(y - y0)) !== r || x < 1 || y < 1 || x > 120 || y > 120) continue;
+        if (openSand(game, x, y, def[0], def[1])) return game.addBuilding(key, x, y).id;
+      }
+    }
+  }
+  return -1;
+}
+
+const BEACH_KINDS = ['deckchairs', 'lifeguard', 'volleyball', 'deckchairs', 'deckchairs', 'volleyball'];
+
+/** The home island's opening town in summer, with about 150 buildings on a block of streets and a few on the beach. */
+export function homeCrowd(): Crowd {
+  const view = headlessView();
+  const game = new Game(view, generate());
+  setupStart(game);
+  game.S.time = 10.3;
+  const { x: sx, y: sy } = game.W.start;
+  const streets = buildBlock(game, sx - 60, sy - 24, sx - 14, sy + 24, 150);
+  for (const key of BEACH_KINDS) onSand(game, key, sx, sy);
+  return withAgents(game, view, streets);
+}
+
+/** A flat sandbox with `most` buildings on a grid of streets, in summer. */
+export function sandboxCrowd(most: number): Crowd {
+  const view = headlessView();
+  const game = new Game(view, flatWorld(), null, level('zovovaza', { startMoney: 1e9 }));
+  game.S.time = 10.3;
+  const streets = buildBlock(game, 4, 4, 123, 123, most);
+  return withAgents(game, view, streets);
+}
+
+/** One frame as the frame loop steps it: the clock, a new day's tick, then the visitors. */
+export function frame(c: Crowd, dt: number, spd: number): void {
+  const game = c.game;
+  const day = game.day;
+  game.S.time += (dt / 60) * spd * (game.isNight ? 3 : 1);
+  if (game.day !== day) dailyTick(game);
+  c.agents.update(dt, spd);
+}
