@@ -34,10 +34,12 @@ const BLOCK_KINDS = [
   'hotel', 'cafe', 'hotel', 'pub', 'arcade', 'hotel', 'toilets', 'icecream', 'hotel', 'chippy', 'helter', 'hotel',
   'restaurant', 'bigwheel', 'hotel', 'bin', 'crazygolf', 'toiletblock',
 ];
+/** The sandbox's mix: half of it hotels, so thousands of guests find beds. */
+const SANDBOX_KINDS = BLOCK_KINDS.flatMap((key) => (key === 'hotel' ? [] : ['hotel', key]));
 const BIG: ReadonlySet<string> = new Set(['hotel', 'bigwheel', 'crazygolf']);
 
 /** Lays a road every fourth row and column over free land, then buildings in the blocks between. */
-function buildBlock(game: Game, x0: number, y0: number, x1: number, y1: number, most: number): number[] {
+function buildBlock(game: Game, x0: number, y0: number, x1: number, y1: number, most: number, kinds = BLOCK_KINDS): number[] {
   const W = game.W;
   const free = (x: number, y: number) => {
     const i = idx(x, y);
@@ -57,7 +59,7 @@ function buildBlock(game: Game, x0: number, y0: number, x1: number, y1: number, 
   let k = 0;
   for (let y = y0 + 1; y < y1 && game.buildings.length < most; y += 4) {
     for (let x = x0 + 1; x < x1 && game.buildings.length < most; x += 4) {
-      const key = BLOCK_KINDS[k % BLOCK_KINDS.length];
+      const key = kinds[k % kinds.length];
       const [w, d] = game.dims({ size: BIG.has(key) ? [3, 3] : [2, 2] }, 0);
       let ok = true;
       for (let yy = y; yy < y + d && ok; yy++) for (let xx = x; xx < x + w && ok; xx++) ok = free(xx, yy) && W.road[idx(xx, yy)] === R.NONE;
@@ -131,7 +133,7 @@ export function sandboxCrowd(most: number): Crowd {
   const view = headlessView();
   const game = new Game(view, flatWorld(), null, level('zovovaza', { startMoney: 1e9 }));
   game.S.time = 10.3;
-  const streets = buildBlock(game, 4, 4, 123, 123, most);
+  const streets = buildBlock(game, 4, 4, 123, 123, most, SANDBOX_KINDS);
   return withAgents(game, view, streets);
 }
 

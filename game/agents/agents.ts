@@ -17,7 +17,7 @@ import { dock, earVol, launchPlane, launchRocket, launchShip, makeRocket, update
 import { decide } from './decide.ts';
 import { attractiveness, demand } from './demand.ts';
 import { arrive, updateGroups } from './group-step.ts';
-import { chooseAcc, exp, lifeguardNear, nearSand, nearest, price, sceneryAt, spawnGroup, think } from './groups.ts';
+import { chooseAcc, exp, nearSand, nearest, price, sceneryAt, spawnGroup, think } from './groups.ts';
 import { agentHooks } from './hooks.ts';
 import { callHandy, sendHandy } from './handymen.ts';
 import { staffHome } from './staff.ts';
@@ -38,6 +38,7 @@ import type {
   ArrivalCraft, ArrivalLogEntry, GuestGroup, ManifestEntry, Purpose, RoadVehicle, RocketModel, StaffAgent, UnloadRecord,
 } from './types.ts';
 import { updateVehicles } from './vehicles.ts';
+import { lifeguardNear } from './visit-index.ts';
 import { finishVisit } from './visits.ts';
 
 /** What the visitors use of the view: the scene, the camera's target and zoom, and projection. */

@@ -5,11 +5,10 @@ import type { Game } from '../sim/game.ts';
 import { rand } from '../sim/rand.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
-import { INDOOR, OUTDOOR_CATS, barred, distTo, exp, gripeOnce, lifeguardNear, nearSand, nearest, price, sceneryAt, think } from './groups.ts';
+import { barred, distTo, exp, gripeOnce, nearSand, price, sceneryAt, think } from './groups.ts';
 import { analyseCoaster, appealOf, qualOf } from './sim-links.ts';
 import type { GuestGroup } from './types.ts';
-
-const SKIP_CATS: ReadonlySet<string> = new Set(['stay', 'transport', 'util', 'none', 'park']);
+import { priceTerm, visitIndex, type VisitList } from './visit-index.ts';
 
 /** One choice: a building, or the open beach at a sand tile (building null). */
 interface Candidate {
@@ -18,17 +17,25 @@ interface Candidate {
   score: number;
 }
 
-// Candidate records are reused from decision to decision.
-const pool: Candidate[] = [];
-const cands: Candidate[] = [];
+/**
+ * The three best choices so far, best first, as a stable sort by score would order them (the
+ * earlier of two equal scores first), and how many choices there were in all.
+ */
+const top: Candidate[] = [0, 1, 2].map(() => ({ b: null, tile: -1, score: 0 }));
+let offered = 0;
 
 function candidate(b: Building | null, tile: number, score: number): void {
-  let c = pool[cands.length];
-  if (!c) pool.push((c = { b, tile, score }));
+  const kept = offered < 3 ? offered : 3;
+  offered++;
+  let at = kept;
+  while (at > 0 && top[at - 1].score < score) at--;
+  if (at >= 3) return;
+  const c = kept < 3 ? top[kept] : top[2];
+  for (let j = kept < 3 ? kept : 2; j > at; j--) top[j] = top[j - 1];
+  top[at] = c;
   c.b = b;
   c.tile = tile;
   c.score = score;
-  cands.push(c);
 }
 
 /** The beach factor: the season's, half as much again in a heatwave. */
@@ -40,44 +47,81 @@ function campSlot(tod: number): 'am' | 'pm' | 'eve' {
   return tod < 0.5 ? 'am' : tod < 0.7 ? 'pm' : 'eve';
 }
 
-/** A building's score for the group before the random spread; 0 when it is no candidate. */
-export function visitScore(g: Game, gr: GuestGroup, b: Building, hungry: boolean): number {
+/** What the weather, the season and the hour do to every score of one decision. */
+interface Moment {
+  wet: boolean;
+  storm: boolean;
+  /** The beach factor with the rain and the red flag, for beach and water places. */
+  outdoor: number;
+  heat: boolean;
+  winter: boolean;
+  tod: number;
+  /** The camp's time slot, or null away from the camp. */
+  slot: 'am' | 'pm' | 'eve' | null;
+}
+
+const moment: Moment = { wet: false, storm: false, outdoor: 1, heat: false, winter: false, tod: 0, slot: null };
+
+function readMoment(g: Game): Moment {
+  const S = g.S;
+  moment.wet = S.weather !== 'fair';
+  moment.storm = S.weather === 'storm';
+  moment.outdoor = beachFactor(g) * (moment.wet ? 0.25 : 1) * (S.redFlag ? 0.3 : 1);
+  moment.heat = S.heat > 0;
+  moment.winter = g.seasonIdx === 3;
+  moment.tod = g.tod;
+  moment.slot = g.theme === 'cp' ? campSlot(moment.tod) : null;
+  return moment;
+}
+
+/** Entry i's score for the group before the random spread; 0 when it is no candidate. */
+function visitScore(g: Game, gr: GuestGroup, list: VisitList, i: number, m: Moment): number {
+  const b = list.b[i];
   const def = b.def;
-  if (!(def.cap > 0) || SKIP_CATS.has(def.cat) || b.broken) return 0;
+  if (!(def.cap > 0) || b.broken) return 0;
   // A group larger than the building holds could never go in and would queue for ever.
   if (gr.size > def.cap) return 0;
-  if ((def.cat === 'food') !== hungry) return 0;
   if (barred(g, gr, b.id)) return 0;
   if (price(b) * gr.size > gr.budgetLeft) return 0;
   analyseCoaster(g, b);
-  const S = g.S;
-  const wet = S.weather !== 'fair';
-  const storm = S.weather === 'storm';
   const mul = b.priceMul || 1;
-  let s = (appealOf(g, b, gr.t) + 0.05) * qualOf(g, b) * b.eff * Math.pow(1 / mul, 1.4);
-  if (OUTDOOR_CATS.has(def.cat)) {
-    if (storm) return 0;
-    s *= beachFactor(g) * (wet ? 0.25 : 1) * (S.redFlag ? 0.3 : 1);
-    if (gr.t === 0 && lifeguardNear(g, b)) s *= 1.25;
+  let s = (appealOf(g, b, gr.t) + 0.05) * qualOf(g, b) * b.eff * priceTerm(list, i, mul);
+  if (list.outdoor[i]) {
+    if (m.storm) return 0;
+    s *= m.outdoor;
+    if (gr.t === 0 && list.guarded[i]) s *= 1.25;
   }
-  if (wet) s *= INDOOR.has(b.key) ? 1.6 : def.cat === 'fun' || def.cat === 'rides' ? 0.5 : 0.9;
-  const tod = g.tod;
-  if (b.key === 'icecream') {
-    if (S.heat > 0) s *= 1.8;
-    if (g.seasonIdx === 3) s *= 0.3;
+  if (m.wet) s *= list.indoor[i] ? 1.6 : def.cat === 'fun' || def.cat === 'rides' ? 0.5 : 0.9;
+  const key = b.key;
+  if (key === 'icecream') {
+    if (m.heat) s *= 1.8;
+    if (m.winter) s *= 0.3;
   }
-  if (b.key === 'nightclub' && tod < 0.65) s *= 0.2;
-  if (def.slot && g.theme === 'cp') s *= def.slot === campSlot(tod) ? 3 : def.slot === 'any' ? 1.2 : 0.25;
-  if (b.key === 'pub' && tod > 0.7) s *= 1.6;
+  if (key === 'nightclub' && m.tod < 0.65) s *= 0.2;
+  if (def.slot && m.slot) s *= def.slot === m.slot ? 3 : def.slot === 'any' ? 1.2 : 0.25;
+  if (key === 'pub' && m.tod > 0.7) s *= 1.6;
   s *= 1 - 0.6 * Math.min(1, b.users / def.cap);
   s /= 1 + distTo(gr.tile, b) / 16;
-  if (gr.visitedCount.has(b.key)) s *= 0.4;
+  if (gr.visitedCount.has(key)) s *= 0.4;
   return s;
 }
 
 function isLoo(g: Game, gr: GuestGroup, b: Building): boolean {
-  return b.def.loo === true && !b.broken && b.users < b.def.cap && gr.size <= b.def.cap
-    && !barred(g, gr, b.id) && g.doorsOf(b).length > 0;
+  return !b.broken && b.users < b.def.cap && gr.size <= b.def.cap && !barred(g, gr, b.id) && g.doorsOf(b).length > 0;
+}
+
+/** The free loo whose corner lies nearest the group, closer than 30; the first built among equals. */
+function nearestLoo(g: Game, gr: GuestGroup): Building | null {
+  let best: Building | null = null;
+  let bd = 30;
+  for (const b of visitIndex(g).loos) {
+    const d = distTo(gr.tile, b);
+    if (d < bd && isLoo(g, gr, b)) {
+      best = b;
+      bd = d;
+    }
+  }
+  return best;
 }
 
 /** The bed building, when it still stands and guests can get in. */
@@ -129,7 +173,7 @@ export function decide(a: Agents, gr: GuestGroup): void {
     if (rand() < 0.3) think(gr, '🌸');
   }
   if (gr.bladder > 0.78) {
-    const loo = nearest(g, gr, (b) => isLoo(g, gr, b), 30);
+    const loo = nearestLoo(g, gr);
     if (loo) {
       a.go(gr, loo.id, 'loo');
       return;
@@ -142,10 +186,12 @@ export function decide(a: Agents, gr: GuestGroup): void {
     advise(g, 'Guests are desperate for the loo! Build some Public Toilets (🌳 Park).', 'loo', 120000);
   }
   const hungry = gr.hunger > 0.6;
-  cands.length = 0;
-  for (const b of g.buildings) {
-    const s = visitScore(g, gr, b, hungry);
-    if (s > 0.01) candidate(b, -1, s * (0.6 + rand() * 0.8));
+  offered = 0;
+  const list = hungry ? visitIndex(g).food : visitIndex(g).fun;
+  const m = readMoment(g);
+  for (let i = 0; i < list.b.length; i++) {
+    const s = visitScore(g, gr, list, i, m);
+    if (s > 0.01) candidate(list.b[i], -1, s * (0.6 + rand() * 0.8));
   }
   const beach = beachFactor(g);
   if (!hungry && S.weather === 'fair' && beach > 0.2) {
@@ -155,7 +201,7 @@ export function decide(a: Agents, gr: GuestGroup): void {
       candidate(null, sand, s * (0.6 + rand() * 0.8));
     }
   }
-  if (cands.length === 0) {
+  if (offered === 0) {
     if (hungry) {
       gr.hunger -= 0.25;
       think(gr, '🍔');
@@ -175,9 +221,9 @@ export function decide(a: Agents, gr: GuestGroup): void {
     }
     return;
   }
-  cands.sort((p, q) => q.score - p.score);
-  const c = rand() < 0.7 ? cands[0] : cands[Math.min(cands.length - 1, Math.floor(rand() * Math.min(3, cands.length)))];
-  if (c.b) a.go(gr, c.b.id, 'visit');
+  const c = rand() < 0.7 ? top[0] : top[Math.min(offered - 1, Math.floor(rand() * Math.min(3, offered)))];
+  const chosen = c.b;
+  c.b = null;
+  if (chosen) a.go(gr, chosen.id, 'visit');
   else a.goTile(gr, c.tile, 'beach');
-  cands.length = 0;
 }

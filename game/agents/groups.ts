@@ -93,12 +93,6 @@ export function nearest(g: Game, gr: GuestGroup, test: (b: Building) => boolean,
   return best;
 }
 
-/** Whether a lifeguard tower stands within a Manhattan distance of 14. */
-export function lifeguardNear(g: Game, b: Building): boolean {
-  for (const o of g.buildings) if (o.key === 'lifeguard' && Math.abs(o.x - b.x) + Math.abs(o.y - b.y) < 14) return true;
-  return false;
-}
-
 /** A random free sand tile within r of a tile, from up to 25 tries; −1 when none was found. */
 export function nearSand(g: Game, tile: number, r: number): number {
   const W = g.W;
