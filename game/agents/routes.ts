@@ -1,5 +1,5 @@
 // Where groups walk: queued route searches to a building's doors or to one tile, and the way home.
-import { findPath, walkCost } from '../world/path.ts';
+import { findPath, findPathToDoors, walkCost } from '../world/path.ts';
 import type { Agents } from './agents.ts';
 import { bar, think } from './groups.ts';
 import { queuePath } from './path-queue.ts';
@@ -35,11 +35,7 @@ export function go(a: Agents, gr: GuestGroup, id: number, purpose: Purpose): voi
   gr.state = 'pathing';
   queuePath(a.pathQueue, () => {
     if (gr.dead) return;
-    let best: number[] | null = null;
-    for (const d of doors) {
-      const p = findPath(a.W, gr.tile, d, walkCost, SEARCH_BUDGET);
-      if (p && (!best || p.length < best.length)) best = p;
-    }
+    const best = findPathToDoors(a.W, gr.tile, doors, walkCost, SEARCH_BUDGET);
     if (best) {
       gr.path = best;
       gr.pi = 0;

@@ -98,11 +98,15 @@ export function setSearchCounter(v: number): void {
   counter = v >>> 0;
 }
 
+/** Whether the last search ran out of tiles to try (rather than out of budget or into its goal). */
+let exhausted = false;
+
 /**
  * A* over the four-neighbour grid from tile index start to goal, expanding at most maxNodes
  * tiles. Returns the tile indices from start to goal, or null when the goal is out of reach.
  */
 export function findPath(W: World, start: number, goal: number, costFn: CostFn = walkCost, maxNodes = 9000): number[] | null {
+  exhausted = false;
   if (start === goal) return [start];
   counter = (counter + 1) >>> 0;
   if (counter > WRAP_AT) {
@@ -152,5 +156,64 @@ export function findPath(W: World, start: number, goal: number, costFn: CostFn =
       }
     }
   }
+  exhausted = true;
   return null;
+}
+
+/**
+ * Whether a goal lies outside what the last search found it could reach. Only a search that
+ * ran out of tiles knows its whole reach: every tile it closed, and what borders them (a goal
+ * is always enterable).
+ */
+function beyondLastReach(goal: number): boolean {
+  if (!exhausted) return false;
+  const stamp = counter;
+  if (closed[goal] === stamp) return false;
+  const x = goal & (N - 1);
+  const y = goal >> 7;
+  if (x + 1 < N && closed[goal + 1] === stamp) return false;
+  if (x > 0 && closed[goal - 1] === stamp) return false;
+  if (y + 1 < N && closed[goal + N] === stamp) return false;
+  if (y > 0 && closed[goal - N] === stamp) return false;
+  return true;
+}
+
+// The doors of one request, tried nearest first; reused from call to call.
+const order: number[] = [];
+const lowest: number[] = [];
+
+/**
+ * The route a search towards each door in turn would choose: the path with the fewest tiles,
+ * the earlier door on a tie, or null when no door can be reached. Doors whose straight-line
+ * count of tiles cannot beat the best path so far, or which lie outside a finished search's
+ * reach, are not searched at all; each search that runs is the plain `findPath`.
+ */
+export function findPathToDoors(W: World, start: number, doors: readonly number[], costFn: CostFn = walkCost, maxNodes = 9000): number[] | null {
+  const sx = start & (N - 1);
+  const sy = start >> 7;
+  order.length = 0;
+  lowest.length = 0;
+  for (let i = 0; i < doors.length; i++) {
+    const d = doors[i];
+    // A path has at least one tile more than the Manhattan distance it covers.
+    const lb = Math.abs((d & (N - 1)) - sx) + Math.abs((d >> 7) - sy) + 1;
+    let at = order.length;
+    while (at > 0 && lowest[order[at - 1]] > lb) at--;
+    order.splice(at, 0, i);
+    lowest[i] = lb;
+  }
+  let best: number[] | null = null;
+  let bestAt = -1;
+  let searched = false;
+  for (const i of order) {
+    if (best && (lowest[i] > best.length || (lowest[i] === best.length && i > bestAt))) continue;
+    if (searched && !best && beyondLastReach(doors[i])) continue;
+    const p = findPath(W, start, doors[i], costFn, maxNodes);
+    searched = true;
+    if (p && (!best || p.length < best.length || (p.length === best.length && i < bestAt))) {
+      best = p;
+      bestAt = i;
+    }
+  }
+  return best;
 }
