@@ -44,9 +44,6 @@ import { finishVisit } from './visits.ts';
 /** What the visitors use of the view: the scene, the camera's target and zoom, and projection. */
 export type AgentsView = Pick<View, 'scene' | 'target' | 'zoom' | 'project'>;
 
-/** Route searches run per step; the rest wait, in order, for the next. */
-const PATHS_PER_STEP = 24;
-
 function fail(what: string, err: unknown): void {
   console.error(`Agents: ${what} failed`, err);
 }
@@ -150,7 +147,7 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
       }
       try {
         h.dispatchLorries?.(this);
-        runPaths(this.pathQueue, PATHS_PER_STEP);
+        runPaths(this.pathQueue);
         updateShips(this, step);
         updateVehicles(this.W, this.vehicles, step);
         h.updateLife?.(this, step);

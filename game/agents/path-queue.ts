@@ -8,10 +8,12 @@ export interface PathRequest {
 export interface PathQueue {
   items: (PathRequest | null)[];
   head: number;
+  /** Requests run per step; the rest wait, in order, for the next. */
+  perStep: number;
 }
 
-export function makePathQueue(): PathQueue {
-  return { items: [], head: 0 };
+export function makePathQueue(perStep = 24): PathQueue {
+  return { items: [], head: 0, perStep };
 }
 
 export function queuePath(q: PathQueue, run: () => void): void {
@@ -22,8 +24,8 @@ export function pendingPaths(q: PathQueue): number {
   return q.items.length - q.head;
 }
 
-/** Runs up to `budget` requests, oldest first; a request that fails does not stop the queue. */
-export function runPaths(q: PathQueue, budget: number): void {
+/** Runs up to `perStep` requests, oldest first; a request that fails does not stop the queue. */
+export function runPaths(q: PathQueue, budget = q.perStep): void {
   let n = 0;
   while (q.head < q.items.length && n < budget) {
     const req = q.items[q.head];
