@@ -39,7 +39,7 @@ const SANDBOX_KINDS = BLOCK_KINDS.flatMap((key) => (key === 'hotel' ? [] : ['hot
 const BIG: ReadonlySet<string> = new Set(['hotel', 'bigwheel', 'crazygolf']);
 
 /** Lays a road every fourth row and column over free land, then buildings in the blocks between. */
-function buildBlock(game: Game, x0: number, y0: number, x1: number, y1: number, most: number, kinds = BLOCK_KINDS): number[] {
+function buildBlock(game: Game, x0: number, y0: number, x1: number, y1: number, most: number, kinds: readonly string[] = BLOCK_KINDS): number[] {
   const W = game.W;
   const free = (x: number, y: number) => {
     const i = idx(x, y);
@@ -128,12 +128,12 @@ export function homeCrowd(): Crowd {
   return withAgents(game, view, streets);
 }
 
-/** A flat sandbox with `most` buildings on a grid of streets, in summer. */
-export function sandboxCrowd(most: number): Crowd {
+/** A flat sandbox with `most` buildings on a grid of streets, in summer; half of them hotels unless the kinds are given. */
+export function sandboxCrowd(most: number, kinds: readonly string[] = SANDBOX_KINDS): Crowd {
   const view = headlessView();
   const game = new Game(view, flatWorld(), null, level('zovovaza', { startMoney: 1e9 }));
   game.S.time = 10.3;
-  const streets = buildBlock(game, 4, 4, 123, 123, most, SANDBOX_KINDS);
+  const streets = buildBlock(game, 4, 4, 123, 123, most, kinds);
   return withAgents(game, view, streets);
 }
 
