@@ -131,6 +131,30 @@ describe('choices', () => {
     expect(game.byId.get(gr.target ?? -1)?.key).toBe(want);
   });
 
+  // Chippies west and east of the group at the same distance score alike; a third lies farther east.
+  it.each([
+    ['the best, the first built of two alike', [20, 40, 70], [0.5], 20],
+    ['the best, built first though east', [40, 20, 70], [0.5], 40],
+    ['the second best, the later built of two alike', [20, 40, 70], [0.9, 0.6], 40],
+    ['the third best', [20, 40, 70], [0.9, 0.9], 70],
+    ['the second of only two', [20, 40], [0.9, 0.9], 40],
+  ])('picks among the best three by score, then build order: %s', (_name, xs, draws, want) => {
+    const { game, agents } = town();
+    const shops = xs.map((x) => onRoad(game, 'chippy', x));
+    setRand(() => 0.5);
+    const gr = spawn(agents, 1, 2, 30);
+    flushPaths(agents);
+    for (const b of shops) b.eff = 1;
+    Object.assign(gr, { state: 'idle', hunger: 0.9, bladder: 0, timer: 0 });
+    // Every candidate's spread draws 0.5 (a factor of 1); then the given draws pick among the best.
+    const seq = [...shops.map(() => 0.5), ...draws];
+    setRand(() => seq.shift() ?? 0.5);
+    agents.decide(gr);
+    expect(game.byId.get(gr.target ?? -1)).toBeUndefined();
+    flushPaths(agents);
+    expect(game.byId.get(gr.target ?? -1)?.x).toBe(want);
+  });
+
   it.each([
     ['a couple', 2, 'visit'],
     ['a party of 9 larger than the kiosk', 9, null],
