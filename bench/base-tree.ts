@@ -1,5 +1,6 @@
 // Before-and-after figures in one run: a benchmark copies itself (and the helpers it names) into
-// a checkout of the commit this branch grew from, runs there as "before", then runs here.
+// a checkout of the commit this branch grew from, runs there as "before", then runs here. On
+// main itself both sides are the same code; BENCH_BASE names an older commit to compare with.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
