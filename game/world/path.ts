@@ -197,10 +197,11 @@ export function findPathToDoors(W: World, start: number, doors: readonly number[
     const d = doors[i];
     // A path has at least one tile more than the Manhattan distance it covers.
     const lb = Math.abs((d & (N - 1)) - sx) + Math.abs((d >> 7) - sy) + 1;
-    let at = order.length;
-    while (at > 0 && lowest[order[at - 1]] > lb) at--;
-    order.splice(at, 0, i);
     lowest[i] = lb;
+    let at = order.length;
+    order.push(i);
+    for (; at > 0 && lowest[order[at - 1]] > lb; at--) order[at] = order[at - 1];
+    order[at] = i;
   }
   let best: number[] | null = null;
   let bestAt = -1;
