@@ -5,7 +5,7 @@ import type { Game } from '../sim/game.ts';
 import { rand } from '../sim/rand.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
-import { barred, distTo, exp, gripeOnce, nearSand, price, sceneryAt, think } from './groups.ts';
+import { barred, distTo, exp, gripeOnce, nearSand, nearest, price, sceneryAt, think } from './groups.ts';
 import { analyseCoaster, appealOf, qualOf } from './sim-links.ts';
 import type { GuestGroup } from './types.ts';
 import { priceTerm, visitIndex, type VisitList } from './visit-index.ts';
@@ -106,22 +106,9 @@ function visitScore(g: Game, gr: GuestGroup, list: VisitList, i: number, m: Mome
   return s;
 }
 
+/** A loo the group can use now (the list of loos holds only buildings that have one). */
 function isLoo(g: Game, gr: GuestGroup, b: Building): boolean {
   return !b.broken && b.users < b.def.cap && gr.size <= b.def.cap && !barred(g, gr, b.id) && g.doorsOf(b).length > 0;
-}
-
-/** The free loo whose corner lies nearest the group, closer than 30; the first built among equals. */
-function nearestLoo(g: Game, gr: GuestGroup): Building | null {
-  let best: Building | null = null;
-  let bd = 30;
-  for (const b of visitIndex(g).loos) {
-    const d = distTo(gr.tile, b);
-    if (d < bd && isLoo(g, gr, b)) {
-      best = b;
-      bd = d;
-    }
-  }
-  return best;
 }
 
 /** The bed building, when it still stands and guests can get in. */
@@ -173,7 +160,7 @@ export function decide(a: Agents, gr: GuestGroup): void {
     if (rand() < 0.3) think(gr, '🌸');
   }
   if (gr.bladder > 0.78) {
-    const loo = nearestLoo(g, gr);
+    const loo = nearest(g, gr, (b) => isLoo(g, gr, b), 30, visitIndex(g).loos);
     if (loo) {
       a.go(gr, loo.id, 'loo');
       return;

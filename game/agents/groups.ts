@@ -79,11 +79,14 @@ export function distTo(tile: number, b: Building): number {
   return Math.abs(b.x - x) + Math.abs(b.y - y);
 }
 
-/** The building passing the test whose corner lies nearest the group, closer than the limit. */
-export function nearest(g: Game, gr: GuestGroup, test: (b: Building) => boolean, limit: number): Building | null {
+/**
+ * The building passing the test whose corner lies nearest the group, closer than the limit; the
+ * first in the list among equals. The list is every building unless a narrower one is given.
+ */
+export function nearest(g: Game, gr: GuestGroup, test: (b: Building) => boolean, limit: number, among: readonly Building[] = g.buildings): Building | null {
   let best: Building | null = null;
   let bd = limit;
-  for (const b of g.buildings) {
+  for (const b of among) {
     const d = distTo(gr.tile, b);
     if (d < bd && test(b)) {
       best = b;
