@@ -4,7 +4,7 @@
 import { Scene, Vector3 } from 'three';
 import { C, G, R, idx } from '../game/world/grid.ts';
 import { generate } from '../game/world/gen/index.ts';
-import { Game } from '../game/sim/game.ts';
+import { Game, type UtilKey } from '../game/sim/game.ts';
 import { dailyTick } from '../game/sim/daily-tick.ts';
 import { setupStart } from '../game/sim/setup-home.ts';
 import { Agents } from '../game/agents/agents.ts';
@@ -34,41 +34,68 @@ const BLOCK_KINDS = [
   'hotel', 'cafe', 'hotel', 'pub', 'arcade', 'hotel', 'toilets', 'icecream', 'hotel', 'chippy', 'helter', 'hotel',
   'restaurant', 'bigwheel', 'hotel', 'bin', 'crazygolf', 'toiletblock',
 ];
-/** The sandbox's mix: half of it hotels, so thousands of guests find beds. */
-const SANDBOX_KINDS = BLOCK_KINDS.flatMap((key) => (key === 'hotel' ? [] : ['hotel', key]));
-const BIG: ReadonlySet<string> = new Set(['hotel', 'bigwheel', 'crazygolf']);
+/** The sandbox's mix: two hotels to every other building, so 8,000 guests find beds. */
+const SANDBOX_KINDS = BLOCK_KINDS.flatMap((key) => (key === 'hotel' ? [] : ['hotel', 'hotel', key]));
+const BIG: ReadonlySet<string> = new Set(['hotel', 'bigwheel', 'crazygolf', 'windfarm', 'sewage', 'staffblock']);
+/** What supplies each utility. */
+const SUPPLIERS: readonly (readonly [UtilKey, string])[] = [['power', 'windfarm'], ['water', 'waterpump'], ['sewage', 'sewage'], ['staff', 'staffblock']];
 
-/** Lays a road every fourth row and column over free land, then buildings in the blocks between. */
-function buildBlock(game: Game, x0: number, y0: number, x1: number, y1: number, most: number, kinds: readonly string[] = BLOCK_KINDS): number[] {
+/** A rectangle of land laid out as streets every fourth row and column, with plots between. */
+interface Block { x0: number; y0: number; x1: number; y1: number }
+
+function freeLand(game: Game, x: number, y: number): boolean {
+  const i = idx(x, y);
+  return game.W.ground[i] >= G.SAND && game.W.bld[i] === -1;
+}
+
+/** Lays the block's streets over free land; their road tiles. */
+function layStreets(game: Game, bl: Block): number[] {
   const W = game.W;
-  const free = (x: number, y: number) => {
-    const i = idx(x, y);
-    return W.ground[i] >= G.SAND && W.bld[i] === -1;
-  };
   const streets: number[] = [];
-  for (let y = y0; y <= y1; y++) {
-    for (let x = x0; x <= x1; x++) {
-      if ((y - y0) % 4 !== 0 && (x - x0) % 4 !== 0) continue;
-      if (!free(x, y)) continue;
+  for (let y = bl.y0; y <= bl.y1; y++) {
+    for (let x = bl.x0; x <= bl.x1; x++) {
+      if ((y - bl.y0) % 4 !== 0 && (x - bl.x0) % 4 !== 0) continue;
+      if (!freeLand(game, x, y)) continue;
       W.road[idx(x, y)] = R.ROAD;
       W.cover[idx(x, y)] = C.NONE;
       streets.push(idx(x, y));
     }
   }
   game.roadsVersion++;
+  return streets;
+}
+
+/** Puts up to `count` buildings of the kinds in turn on the block's free plots, in plot order; how many went up. */
+function fillBlock(game: Game, bl: Block, kinds: readonly string[], count: number): number {
+  const W = game.W;
   let k = 0;
-  for (let y = y0 + 1; y < y1 && game.buildings.length < most; y += 4) {
-    for (let x = x0 + 1; x < x1 && game.buildings.length < most; x += 4) {
+  for (let y = bl.y0 + 1; y < bl.y1 && k < count; y += 4) {
+    for (let x = bl.x0 + 1; x < bl.x1 && k < count; x += 4) {
       const key = kinds[k % kinds.length];
       const [w, d] = game.dims({ size: BIG.has(key) ? [3, 3] : [2, 2] }, 0);
       let ok = true;
-      for (let yy = y; yy < y + d && ok; yy++) for (let xx = x; xx < x + w && ok; xx++) ok = free(xx, yy) && W.road[idx(xx, yy)] === R.NONE;
+      for (let yy = y; yy < y + d && ok; yy++) for (let xx = x; xx < x + w && ok; xx++) ok = freeLand(game, xx, yy) && W.road[idx(xx, yy)] === R.NONE;
       if (!ok) continue;
       game.addBuilding(key, x, y);
       k++;
     }
   }
-  for (const b of game.buildings) b.eff = 1;
+  return k;
+}
+
+/**
+ * Streets on a block, then buildings of the kinds in turn on its plots until the game has `most`,
+ * with a utility building first whenever power, water, drains or staff fall short.
+ */
+function buildBlock(game: Game, bl: Block, most: number, kinds: readonly string[] = BLOCK_KINDS): number[] {
+  const streets = layStreets(game, bl);
+  let k = 0;
+  while (game.buildings.length < most) {
+    const short = SUPPLIERS.find(([u]) => game.ratios[u] < 1);
+    const key = short ? short[1] : kinds[k % kinds.length];
+    if (fillBlock(game, bl, [key], 1) === 0) break;
+    if (!short) k++;
+  }
   return streets;
 }
 
@@ -123,7 +150,7 @@ export function homeCrowd(): Crowd {
   setupStart(game);
   game.S.time = 10.3;
   const { x: sx, y: sy } = game.W.start;
-  const streets = buildBlock(game, sx - 60, sy - 24, sx - 14, sy + 24, 150);
+  const streets = buildBlock(game, { x0: sx - 60, y0: sy - 28, x1: sx - 14, y1: sy + 28 }, 170);
   for (const key of BEACH_KINDS) onSand(game, key, sx, sy);
   return withAgents(game, view, streets);
 }
@@ -133,7 +160,7 @@ export function sandboxCrowd(most: number, kinds: readonly string[] = SANDBOX_KI
   const view = headlessView();
   const game = new Game(view, flatWorld(), null, level('zovovaza', { startMoney: 1e9 }));
   game.S.time = 10.3;
-  const streets = buildBlock(game, 4, 4, 123, 123, most, kinds);
+  const streets = buildBlock(game, { x0: 4, y0: 4, x1: 123, y1: 123 }, most, kinds);
   return withAgents(game, view, streets);
 }
 
