@@ -304,4 +304,22 @@ describe('the page\'s bubble layer', () => {
     bubble.hide();
     expect((made[0].style as Record<string, string>).display).toBe('none');
   });
+
+  it('writes no style for a bubble that stands still, and only what moved otherwise', () => {
+    const writes: string[] = [];
+    const style = new Proxy({} as Record<string, string>, {
+      set(o, k: string, v: string) { writes.push(k); o[k] = v; return true; },
+    });
+    const doc = { createElement: () => ({ className: '', style, textContent: '' }) };
+    const bubble = domBubbleLayer({ ownerDocument: doc, appendChild: () => {} } as unknown as HTMLElement).add();
+    bubble.show(10.2, 20.4, '🍦', 1);
+    writes.length = 0;
+    bubble.show(9.8, 19.6, '🍦', 1);
+    expect(writes).toEqual([]);
+    bubble.show(15, 19.6, '🍦', 1);
+    expect(writes).toEqual(['transform']);
+    bubble.show(15, 19.6, '🍦', 0.5);
+    expect(writes).toEqual(['transform', 'opacity']);
+    expect(style).toMatchObject({ transform: 'translate(15px, 20px)', opacity: '0.5' });
+  });
 });

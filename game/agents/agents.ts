@@ -41,8 +41,11 @@ import { updateVehicles } from './vehicles.ts';
 import { lifeguardNear } from './visit-index.ts';
 import { finishVisit } from './visits.ts';
 
-/** What the visitors use of the view: the scene, the camera's target and zoom, and projection. */
-export type AgentsView = Pick<View, 'scene' | 'target' | 'zoom' | 'project'>;
+/**
+ * What the visitors use of the view: the scene, the camera's target and zoom, and projection;
+ * the people drawing also culls to the orthographic camera when there is one and no other draws.
+ */
+export type AgentsView = Pick<View, 'scene' | 'target' | 'zoom' | 'project'> & Partial<Pick<View, 'cam' | 'override'>>;
 
 function fail(what: string, err: unknown): void {
   console.error(`Agents: ${what} failed`, err);

@@ -30,6 +30,10 @@ export function domBubbleLayer(el: HTMLElement): BubbleLayer {
       el.appendChild(div);
       let text = '';
       let shown = false;
+      // What the element was last given, so a bubble that stands still writes no style.
+      let px = NaN;
+      let py = NaN;
+      let alpha = NaN;
       return {
         show(x, y, t, opacity) {
           if (t !== text) {
@@ -40,8 +44,18 @@ export function domBubbleLayer(el: HTMLElement): BubbleLayer {
             shown = true;
             div.style.display = '';
           }
-          div.style.transform = `translate(${Math.round(x)}px, ${Math.round(y)}px)`;
-          div.style.opacity = String(opacity);
+          const rx = Math.round(x);
+          const ry = Math.round(y);
+          if (rx !== px || ry !== py) {
+            px = rx;
+            py = ry;
+            div.style.transform = `translate(${rx}px, ${ry}px)`;
+          }
+          const a = Math.round(opacity * 100) / 100;
+          if (a !== alpha) {
+            alpha = a;
+            div.style.opacity = String(a);
+          }
         },
         hide() {
           if (!shown) return;

@@ -1,14 +1,14 @@
 // Drawing people from the atlas: where group members, attraction figures and staff stand, how
 // large they are, what the cap drops first, and where litter lies.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Quaternion, Scene, Vector3, type BufferAttribute, type InstancedMesh } from 'three';
+import { PerspectiveCamera, Quaternion, Scene, Vector3, type BufferAttribute, type InstancedMesh, type WebGLRenderer } from 'three';
 import { G, N, R, idx } from '../world/grid.ts';
 import { LMAP } from '../world/levels.ts';
 import { setNow } from '../world/clock.ts';
 import { Game } from '../sim/game.ts';
 import { setPeopleAtlas } from '../view/people-atlas.ts';
 import { setBillboardQuat } from '../view/sprites.ts';
-import type { ScreenPoint } from '../view/view.ts';
+import { View, type ScreenPoint } from '../view/view.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
 import { drawBubbles, type Bubble, type BubbleLayer } from './bubbles-layer.ts';
@@ -120,6 +120,60 @@ describe('guest groups', () => {
     render(a);
     expect(a.people!.count).toBe(1);
     expect(figure(a.people!, 0).x).toBeCloseTo(30.5 + Math.cos(2) * 0.06);
+  });
+});
+
+/** Agents over a real view of 1000 by 500 pixels looking at (64, 1, 64) from the fixed heading. */
+function withCamera() {
+  const c = { clientWidth: 1000, clientHeight: 500, getBoundingClientRect: () => ({ left: 0, top: 0, width: 1000, height: 500 }) as DOMRect };
+  const view = new View(c, { setSize() {}, render() {} } as unknown as WebGLRenderer);
+  view.target.set(64, 1, 64);
+  view.updateCam();
+  const game = new Game(view, flatWorld(), null, { ...LMAP.get('zovovaza')! });
+  game.S.time = 10.5;
+  const a = new Agents(game, view, quiet);
+  setNow(() => 100000);
+  return { view, game, a };
+}
+
+describe('drawing what the view shows', () => {
+  it('skips groups, attraction figures and staff off the view, and draws them all while another camera draws', () => {
+    const { view, game, a } = withCamera();
+    // The view is 30 units high at zoom 1: a point 40 units along the screen is well off it.
+    a.groups.push(group({ id: 1, x: 64.5, z: 64.5 }), group({ id: 2, x: 64.5 + 40 * Math.SQRT1_2, z: 64.5 - 40 * Math.SQRT1_2 }));
+    game.addBuilding('crazygolf', 10, 10).users = 3;
+    game.addBuilding('crazygolf', 62, 62).users = 2;
+    render(a);
+    expect(a.people!.count).toBe(1 + 2);
+    expect(figure(a.people!, 0).x).toBeCloseTo(64.5 + Math.cos(1) * 0.06);
+    view.setZoom(0.4);
+    render(a);
+    expect(a.people!.count).toBe(2 + 2);
+    view.override = new PerspectiveCamera();
+    render(a);
+    expect(a.people!.count).toBe(2 + 3 + 2);
+  });
+
+  it('rewrites and uploads only the copies whose figure moved', () => {
+    const { a } = withCamera();
+    for (let i = 0; i < 3; i++) a.groups.push(group({ id: i + 1, x: 60.5 + i * 3, z: 64.5, size: 2, skins: ['c_dad', 'c_mum'] }));
+    render(a);
+    const m = a.people!.instanceMatrix;
+    const tile = a.people!.geometry.getAttribute('aTile') as BufferAttribute;
+    expect(m.updateRanges).toEqual([{ start: 0, count: 6 * 16 }]);
+    const v = m.version;
+    render(a);
+    expect(m.version).toBe(v);
+    a.groups[1].x += 0.25;
+    render(a);
+    expect(m.version).toBe(v + 1);
+    expect(m.updateRanges).toEqual([{ start: 2 * 16, count: 2 * 16 }]);
+    expect(tile.updateRanges).toEqual([{ start: 2, count: 2 }]);
+    expect(figure(a.people!, 2).x).toBeCloseTo(63.75 + Math.cos(2) * 0.06);
+    // A new facing turns every figure, so every copy is written again.
+    setBillboardQuat(new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), 0.3));
+    render(a);
+    expect(m.updateRanges).toEqual([{ start: 0, count: 6 * 16 }]);
   });
 });
 

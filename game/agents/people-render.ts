@@ -1,11 +1,13 @@
 // Drawing the people and the litter of one frame: every visible guest, the figures at outdoor
 // attractions and the staff as instances of one mesh (two for plain figures), and the litter as
 // billboards. Everything used for composing is made once here, so a frame allocates nothing.
-import { Color, Matrix4, Quaternion, Vector3, type BufferAttribute, type InstancedMesh } from 'three';
+// Figures off the orthographic view are skipped, and a copy is rewritten (and uploaded) only
+// when it differs from what its slot held last frame.
+import { Color, Matrix4, Quaternion, Vector3, type BufferAttribute, type InstancedMesh, type OrthographicCamera } from 'three';
 import { G, N, R } from '../world/grid.ts';
 import { now } from '../world/clock.ts';
 import { groundY, type World } from '../world/world.ts';
-import { personAspect, personTile } from '../view/people-atlas.ts';
+import { atlasVersion, personAspect, personTile } from '../view/people-atlas.ts';
 import { BB_EYE, camQuat } from '../view/sprites.ts';
 import type { Agents } from './agents.ts';
 import { installAgentHooks } from './hooks.ts';
@@ -27,9 +29,19 @@ const col = new Color();
 /** Body colours by their text, parsed once each. */
 const colours = new Map<string, number>();
 
+/** Per copy, what its slot was last written with: x, y, z, height, cell, mirror. */
+const SLOT = 6;
+
 /** What one frame is filling: the meshes, their per-copy data, the count so far and the facing. */
 interface Frame {
   placed: number;
+  /** What each slot of `people` holds, and the first and last slot rewritten this frame. */
+  held: Float64Array;
+  heldFor: InstancedMesh | null;
+  lo: number;
+  hi: number;
+  /** Whether the facing or the aspect moved since last frame, so every copy is rewritten. */
+  turned: boolean;
   people: InstancedMesh | null;
   tile: BufferAttribute | null;
   flip: BufferAttribute | null;
@@ -41,8 +53,10 @@ interface Frame {
   turn: Float32Array;
 }
 
+const turnNow = new Float32Array(9);
+
 const frame: Frame = {
-  placed: 0, people: null, tile: null, flip: null, bodies: null, heads: null, colour: null, aspect: 0.66, turn: new Float32Array(9),
+  placed: 0, held: new Float64Array(MAXP * SLOT), heldFor: null, lo: MAXP, hi: -1, turned: true, people: null, tile: null, flip: null, bodies: null, heads: null, colour: null, aspect: 0.66, turn: new Float32Array(9),
 };
 
 function colourOf(text: string): number {
@@ -54,6 +68,57 @@ function colourOf(text: string): number {
   return c;
 }
 
+/** A group's looks: atlas cell and scale per member, read once per atlas table. */
+interface Looks { v: number; cells: Float32Array; scales: Float32Array }
+const groupLooks = new WeakMap<readonly string[], Looks>();
+
+function looksOf(skins: readonly string[], size: number): Looks {
+  const v = atlasVersion();
+  let l = groupLooks.get(skins);
+  if (l && l.v === v && l.cells.length >= size) return l;
+  const n = Math.max(size, skins.length);
+  l = { v, cells: new Float32Array(n), scales: new Float32Array(n) };
+  for (let i = 0; i < n; i++) {
+    const skin = skins[i] ?? skins[0] ?? '';
+    l.cells[i] = personTile(skin);
+    l.scales[i] = SKIN_SCALE.get(skin) ?? 1;
+  }
+  groupLooks.set(skins, l);
+  return l;
+}
+
+/**
+ * The orthographic view as seen from the ground: the camera's place, its right and up axes and
+ * its half extents widened by a margin that holds a whole group. Off while another camera draws.
+ */
+const cull = { on: false, px: 0, py: 0, pz: 0, rx: 0, ry: 0, rz: 0, ux: 0, uy: 0, uz: 0, cx: 0, cy: 0, hw: 0, hh: 0 };
+const CULL_MARGIN = 1.5;
+
+function setCull(cam: OrthographicCamera | undefined, other: boolean): void {
+  cull.on = cam !== undefined && !other && !BB_EYE;
+  if (!cull.on || !cam) return;
+  const m = cam.matrixWorld.elements;
+  cull.px = m[12]; cull.py = m[13]; cull.pz = m[14];
+  cull.rx = m[0]; cull.ry = m[1]; cull.rz = m[2];
+  cull.ux = m[4]; cull.uy = m[5]; cull.uz = m[6];
+  const zoom = cam.zoom || 1;
+  cull.cx = (cam.left + cam.right) / 2 / zoom;
+  cull.cy = (cam.top + cam.bottom) / 2 / zoom;
+  cull.hw = Math.abs(cam.right - cam.left) / 2 / zoom + CULL_MARGIN;
+  cull.hh = Math.abs(cam.top - cam.bottom) / 2 / zoom + CULL_MARGIN;
+}
+
+/** Whether a point lies within the margin of the view; always true while culling is off. */
+function inView(x: number, y: number, z: number): boolean {
+  const c = cull;
+  if (!c.on) return true;
+  const dx = x - c.px;
+  const dy = y - c.py;
+  const dz = z - c.pz;
+  if (Math.abs(dx * c.rx + dy * c.ry + dz * c.rz - c.cx) > c.hw) return false;
+  return Math.abs(dx * c.ux + dy * c.uy + dz * c.uz - c.cy) <= c.hh;
+}
+
 function eyeTooClose(x: number, z: number): boolean {
   const eye = BB_EYE;
   if (!eye) return false;
@@ -62,22 +127,32 @@ function eyeTooClose(x: number, z: number): boolean {
   return dx * dx + dz * dz < 0.36;
 }
 
-/** Places one atlas figure at its feet, facing the camera; false when dropped. */
-function placeFigure(x: number, y: number, z: number, skin: string, flip: boolean, scale: number, bob: number): boolean {
+/** Places one atlas figure (its atlas cell given) at its feet, facing the camera; false when dropped. */
+function placeFigure(x: number, y: number, z: number, tile: number, flip: boolean, scale: number, bob: number): boolean {
   const f = frame;
   if (f.placed >= MAXP || !f.people || eyeTooClose(x, z)) return false;
+  const slot = f.placed++;
   const h = PERSON_H * scale;
+  const top = y + bob;
+  const mirror = flip ? 1 : 0;
+  const held = f.held;
+  const k = slot * SLOT;
+  if (!f.turned && held[k] === x && held[k + 1] === top && held[k + 2] === z && held[k + 3] === h && held[k + 4] === tile && held[k + 5] === mirror) {
+    return true;
+  }
+  held[k] = x; held[k + 1] = top; held[k + 2] = z; held[k + 3] = h; held[k + 4] = tile; held[k + 5] = mirror;
+  if (slot < f.lo) f.lo = slot;
+  if (slot > f.hi) f.hi = slot;
   const w = h * f.aspect;
   const e = f.people.instanceMatrix.array;
   const r = f.turn;
-  const o = f.placed * 16;
+  const o = slot * 16;
   e[o] = r[0] * w; e[o + 1] = r[1] * w; e[o + 2] = r[2] * w; e[o + 3] = 0;
   e[o + 4] = r[3] * h; e[o + 5] = r[4] * h; e[o + 6] = r[5] * h; e[o + 7] = 0;
   e[o + 8] = r[6]; e[o + 9] = r[7]; e[o + 10] = r[8]; e[o + 11] = 0;
-  e[o + 12] = x; e[o + 13] = y + bob; e[o + 14] = z; e[o + 15] = 1;
-  f.tile!.array[f.placed] = personTile(skin);
-  f.flip!.array[f.placed] = flip ? 1 : 0;
-  f.placed++;
+  e[o + 12] = x; e[o + 13] = top; e[o + 14] = z; e[o + 15] = 1;
+  f.tile!.array[slot] = tile;
+  f.flip!.array[slot] = mirror;
   return true;
 }
 
@@ -137,6 +212,7 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
     const gr = groups[g];
     if (gr.hidden || gr.dead) continue;
     const y = swimming(W, gr.x, gr.z) ? -0.05 : groundY(W, gr.x, gr.z);
+    if (!inView(gr.x, y, gr.z)) continue;
     const spread = gr.state === 'lounge' || gr.state === 'inside' ? 2.4 : 1;
     const walking = gr.state === 'walk';
     // The member angles 2.39 i + id and the bob phases t / 110 + i + id, by the angle-sum rule.
@@ -146,15 +222,15 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
     const phCos = walking ? Math.cos(phase) : 0;
     const phSin = walking ? Math.sin(phase) : 0;
     if (gr.size > memberR.length) memberTables(gr.size);
+    const looks = atlas ? looksOf(gr.skins, gr.size) : null;
     for (let i = 0; i < gr.size; i++) {
       if (frame.placed >= MAXP) return;
       const r = memberR[i] * spread;
       const x = gr.x + (memberCos[i] * idCos - memberSin[i] * idSin) * r;
       const z = gr.z + (memberSin[i] * idCos + memberCos[i] * idSin) * r;
       const bob = walking ? Math.abs(phSin * stepCos[i] + phCos * stepSin[i]) * 0.05 : 0;
-      if (atlas) {
-        const skin = gr.skins[i] ?? gr.skins[0] ?? '';
-        placeFigure(x, y, z, skin, gr.sx > 0, SKIN_SCALE.get(skin) ?? 1, bob);
+      if (looks) {
+        placeFigure(x, y, z, looks.cells[i], gr.sx > 0, looks.scales[i], bob);
       } else {
         placePlain(x, y + bob, z, gr.cols[i]);
       }
@@ -164,6 +240,7 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
 
 function drawActs(a: Agents, t: number): void {
   if (a.game.isNight) return;
+  const actLooks = looksOf(ACT_SKINS, ACT_SKINS.length);
   const W = a.W;
   const sec = t / 1000;
   const list = a.game.buildings;
@@ -171,6 +248,7 @@ function drawActs(a: Agents, t: number): void {
     const b = list[n];
     const act = PEOPLE_ACTS.get(b.key);
     if (!act || b.broken) continue;
+    if (!inView(b.x + b.w / 2, groundY(W, b.x + b.w / 2, b.y + b.d / 2), b.y + b.d / 2)) continue;
     const count = Math.min(act.max, b.users);
     const id = b.id;
     for (let i = 0; i < count; i++) {
@@ -203,9 +281,9 @@ function drawActs(a: Agents, t: number): void {
           z = b.y + b.d * (0.2 + 0.25 * i);
           break;
       }
-      const skin = ACT_SKINS[(7 * id + 5 * i) % 12];
-      const scale = (SKIN_SCALE.get(skin) ?? 1) * (act.kind === 'sit' ? 0.9 : 1);
-      placeFigure(x, groundY(W, x, z), z, skin, flip, scale, bob);
+      const look = (7 * id + 5 * i) % 12;
+      const scale = actLooks.scales[look] * (act.kind === 'sit' ? 0.9 : 1);
+      placeFigure(x, groundY(W, x, z), z, actLooks.cells[look], flip, scale, bob);
     }
   }
 }
@@ -221,7 +299,9 @@ function drawStaff(a: Agents, t: number): void {
     let bob = 0;
     if (s.state === 'walk') bob = Math.abs(Math.sin(t / 110 + s.x)) * 0.05;
     else if (mascot && s.state === 'work') bob = Math.abs(Math.sin(t / 160)) * 0.12;
-    placeFigure(s.x, groundY(W, s.x, s.z), s.z, s.skin, s.sx > 0, mascot ? 1.15 : 1, bob);
+    const y = groundY(W, s.x, s.z);
+    if (!inView(s.x, y, s.z)) continue;
+    placeFigure(s.x, y, s.z, personTile(s.skin), s.sx > 0, mascot ? 1.15 : 1, bob);
   }
 }
 
@@ -263,6 +343,19 @@ export function drawLitter(a: Agents): void {
   a.litterDirty = false;
 }
 
+/** Uploads only the slots rewritten this frame. */
+function upload(people: InstancedMesh, tile: BufferAttribute, flip: BufferAttribute, from: number, n: number): void {
+  const m = people.instanceMatrix;
+  m.clearUpdateRanges();
+  m.addUpdateRange(from * 16, n * 16);
+  m.needsUpdate = true;
+  for (const at of [tile, flip]) {
+    at.clearUpdateRanges();
+    at.addUpdateRange(from, n);
+    at.needsUpdate = true;
+  }
+}
+
 /** Draws the frame's people (groups, then attraction figures, then staff, so staff go first at the cap) and litter. */
 export function render(a: Agents): void {
   const t = now();
@@ -274,21 +367,33 @@ export function render(a: Agents): void {
   f.bodies = a.sprites ? null : a.bodies;
   f.heads = a.sprites ? null : a.heads;
   f.colour = f.bodies?.instanceColor ? (f.bodies.instanceColor.array as Float32Array) : null;
-  f.aspect = personAspect();
+  const aspect = personAspect();
+  f.turned = aspect !== f.aspect;
+  f.aspect = aspect;
+  setCull(a.view.cam, !!a.view.override);
   if (f.people) {
+    if (f.heldFor !== f.people) {
+      f.heldFor = f.people;
+      f.turned = true;
+    }
     mat.makeRotationFromQuaternion(camQuat());
     const m = mat.elements;
     const r = f.turn;
-    r[0] = m[0]; r[1] = m[1]; r[2] = m[2];
-    r[3] = m[4]; r[4] = m[5]; r[5] = m[6];
-    r[6] = m[8]; r[7] = m[9]; r[8] = m[10];
+    const turn = turnNow;
+    turn[0] = m[0]; turn[1] = m[1]; turn[2] = m[2];
+    turn[3] = m[4]; turn[4] = m[5]; turn[5] = m[6];
+    turn[6] = m[8]; turn[7] = m[9]; turn[8] = m[10];
+    for (let i = 0; i < 9; i++) {
+      if (r[i] !== turn[i]) f.turned = true;
+      r[i] = turn[i];
+    }
+    f.lo = MAXP;
+    f.hi = -1;
     drawGroups(a, t, true);
     drawActs(a, t);
     drawStaff(a, t);
     f.people.count = f.placed;
-    f.people.instanceMatrix.needsUpdate = true;
-    f.tile!.needsUpdate = true;
-    f.flip!.needsUpdate = true;
+    if (f.hi >= f.lo) upload(f.people, f.tile!, f.flip!, f.lo, f.hi - f.lo + 1);
   } else if (f.bodies && f.heads) {
     drawGroups(a, t, false);
     f.bodies.count = f.placed;

@@ -67,6 +67,7 @@ export function frame(now: number): void {
   page.last = now;
   const g = page.game;
   const v = page.view;
+  v?.measure();
   if (g) {
     const spd = g.S.closed ? 0 : page.speed;
     g.speedNow = spd;

@@ -2,8 +2,7 @@
 // Every new game first asks for a save slot.
 import { LEVELS, LMAP } from '../world/levels.ts';
 import type { MissionDef } from '../world/career.ts';
-import { latestSlot, loadSave, readSlot, slotIndex, type SlotEntry } from '../sim/slots.ts';
-import type { SaveGame } from '../sim/save.ts';
+import { latestSlot, readSlot, slotIndex, type SlotEntry } from '../sim/slots.ts';
 import { audio } from '../view/audio.ts';
 import { avatar } from './avatar.ts';
 import { careerSelect } from './career-panel.ts';
@@ -14,14 +13,15 @@ import { loadPanel } from './load-panel.ts';
 import { optionsPanel } from './options-panel.ts';
 import { chooseSlot } from './slot-picker.ts';
 import { menuSlides } from './slideshow.ts';
-import { start, type StartOptions } from './start.ts';
+import { start, type LoadedSave, type StartOptions } from './start.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
 
 const WALKERS = ['c_dad', 'c_mum', 'c_girl', 's_mascot', 'c_nan', 'c_grandad'];
 
 /** The most recent save, read at boot and whenever the title screen opens. */
-let saved: SaveGame | undefined;
+/** The most recent save, read and checked when the title screen opens; Continue starts it. */
+let saved: LoadedSave | undefined;
 
 export function continueLine(n: number, e: SlotEntry): string {
   const lv = LMAP.get(e.id) ?? LEVELS[0];
@@ -30,7 +30,8 @@ export function continueLine(n: number, e: SlotEntry): string {
 }
 
 function refreshContinue(): void {
-  saved = loadSave();
+  const read = readSlot(latestSlot());
+  saved = read.ok ? read : undefined;
   const n = latestSlot();
   const e = n === undefined ? undefined : slotIndex().get(n);
   const btn = byId('m-continue');
@@ -56,7 +57,7 @@ export function showMainMenu(): void {
 }
 
 /** Waits for the sprite table and the people atlas, then starts. */
-function begin(sv: SaveGame | null, opts: StartOptions = {}): void {
+function begin(sv: LoadedSave | null, opts: StartOptions = {}): void {
   void page.spritesReady.then(() => start(sv, opts));
 }
 
@@ -67,7 +68,7 @@ function playSlot(n: number): void {
     return;
   }
   audio.play('click');
-  begin(r.save);
+  begin(r);
 }
 
 function playMission(m: MissionDef): void {
@@ -84,7 +85,9 @@ export function wireMenu(): void {
   const on = (id: string, fn: () => void) => byId(id)?.addEventListener('click', fn);
   on('m-continue', () => {
     audio.play('click');
-    const sv = loadSave();
+    const sv = saved;
+    // A game's map is its own, so the read save starts one game at most.
+    saved = undefined;
     if (sv) begin(sv);
   });
   on('m-campaign', () => {

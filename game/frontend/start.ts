@@ -12,7 +12,7 @@ import { setPeopleTheme } from '../view/people-atlas.ts';
 import { Terrain } from '../view/terrain.ts';
 import { Game } from '../sim/game.ts';
 import { rules } from '../sim/hooks.ts';
-import { checkSave, restoreGame, type SaveGame } from '../sim/save.ts';
+import { restoreChecked, type CheckedSave } from '../sim/save.ts';
 import { runOpening } from '../sim/setups.ts';
 import { freeSlot, isSlot } from '../sim/slots.ts';
 import type { JsonRecord } from '../sim/state.ts';
@@ -131,27 +131,25 @@ function phoneTip(): void {
   setTimeout(() => toast('📱 Tip: turn your phone sideways for the best view', 'info'), 4000);
 }
 
-/** Builds the game of a save, or a new one from the options, and shows the game screen. */
-export function start(sv?: SaveGame | null, opts: StartOptions = {}): void {
+/** A save read from its slot: checked there, once, with its map and destination read. */
+export type LoadedSave = CheckedSave;
+
+/** Builds the game of a checked save, or a new one from the options, and shows the game screen. */
+export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   const view = page.view;
   if (!view) return;
   let g: Game;
   if (sv) {
-    // The save is checked before the running game's scene is touched, so a refused save leaves it playing.
-    const chk = checkSave(sv);
-    if (!chk.ok) {
-      toast(chk.error, 'bad');
-      return;
-    }
+    // The save was checked when its slot was read, before the running game's scene is touched.
     freshScene();
-    const r = restoreGame(view, sv);
+    const r = restoreChecked(view, sv);
     if (!r.ok) {
       toast(r.error, 'bad');
       return;
     }
     g = r.game;
     lookAtStart(g.W);
-    g.slot = isSlot(sv.slot) ? sv.slot : undefined;
+    g.slot = isSlot(sv.save.slot) ? sv.save.slot : undefined;
   } else {
     freshScene();
     const { dest, rec } = levelRecord(opts);
@@ -196,6 +194,7 @@ export function start(sv?: SaveGame | null, opts: StartOptions = {}): void {
   }
   page.hudT = 0;
   hud();
+  void view.prepare();
   page.last = pageNow();
   startLoop();
 }

@@ -26,9 +26,10 @@ export interface SaveGame {
   slot?: number;
 }
 
-export type SaveCheck =
-  | { ok: true; save: SaveGame; world: World; level: LevelDef }
-  | { ok: false; error: string };
+/** A save that has passed `checkSave`, with its map and destination already read. */
+export interface CheckedSave { save: SaveGame; world: World; level: LevelDef }
+
+export type SaveCheck = ({ ok: true } & CheckedSave) | { ok: false; error: string };
 
 export type RestoreResult = { ok: true; game: Game } | { ok: false; error: string };
 
@@ -210,7 +211,14 @@ export function checkSave(raw: unknown): SaveCheck {
  */
 export function restoreGame(view: GameView, raw: unknown): RestoreResult {
   const chk = checkSave(raw);
-  if (!chk.ok) return chk;
+  return chk.ok ? restoreChecked(view, chk) : chk;
+}
+
+/**
+ * Builds the game of a save that has been checked already (reading a slot checks it), so loading
+ * checks a save once. Its world becomes the game's, so a checked save is restored at most once.
+ */
+export function restoreChecked(view: GameView, chk: CheckedSave): RestoreResult {
   let game: Game;
   try {
     game = new Game(view, chk.world, chk.save, chk.level);

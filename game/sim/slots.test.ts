@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Scene } from 'three';
 import { memoryStore, readKey, setStorage, type Store } from '../world/storage.ts';
 import { setNow } from '../world/clock.ts';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import type { Game } from './game.ts';
-import { serialize } from './save.ts';
+import { restoreChecked, serialize } from './save.ts';
 import {
   INDEX_KEY, LEGACY_KEY, clearSave, freeSlot, latestSlot, loadSave, readSlot, slotIndex, slotKey, writeSave,
 } from './slots.ts';
@@ -50,6 +51,19 @@ describe('slots', () => {
     });
     expect(latestSlot()).toBe(3);
     expect(loadSave()).toMatchObject({ slot: 3, nextId: 2, S: { money: 1234.6 } });
+  });
+
+  it('read a slot once for loading: the game is built from the map and state the read checked', () => {
+    const g = game();
+    g.S.money = 4321;
+    writeSave(g, 2);
+    const r = readSlot(2);
+    if (!r.ok) throw new Error(r.error);
+    const back = restoreChecked({ scene: new Scene() }, r);
+    if (!back.ok) throw new Error(back.error);
+    expect(back.game.W).toBe(r.world);
+    expect(back.game.S.money).toBe(4321);
+    expect(back.game.buildings.map((b) => [b.id, b.key, b.x, b.y])).toEqual([[1, 'cafe', 10, 10]]);
   });
 
   it('make the lower slot the latest on equal times', () => {

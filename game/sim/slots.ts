@@ -6,7 +6,7 @@ import { SEASONS } from '../world/seasons.ts';
 import { now } from '../world/clock.ts';
 import { readJson, readKey, removeKey, writeKey } from '../world/storage.ts';
 import type { Game } from './game.ts';
-import { checkSave, serialize, type SaveGame } from './save.ts';
+import { checkSave, serialize, type CheckedSave, type SaveGame } from './save.ts';
 
 export const SLOTS = 5;
 export const SLOT_PREFIX = 'brivamo-slot-';
@@ -28,7 +28,7 @@ export interface SlotEntry {
   ts: number;
 }
 
-export type SlotRead = { ok: true; save: SaveGame & { slot: number } } | { ok: false; error: string };
+export type SlotRead = ({ ok: true; save: SaveGame & { slot: number } } & Omit<CheckedSave, 'save'>) | { ok: false; error: string };
 
 type Obj = Record<string, unknown>;
 
@@ -229,7 +229,7 @@ export function readSlot(n: number | undefined): SlotRead {
   }
   const chk = checkSave(raw);
   if (!chk.ok) return chk;
-  return { ok: true, save: { ...chk.save, slot: n } };
+  return { ...chk, save: { ...chk.save, slot: n } };
 }
 
 /** The checked save of slot n (the latest by default), or none. */

@@ -20,6 +20,8 @@ const DEFAULT_FILE = 'assets/people.webp';
 let atlas: PeopleAtlas | null = null;
 let cells = new Map<string, number>();
 let loading: Promise<void> | null = null;
+/** Raised whenever a table is installed, so callers may cache cells by it. */
+let version = 0;
 const fileTextures = new Map<string, Texture>();
 /** The atlas picture of the running game; the front-end shows people chips from it. */
 export let PEOPLE_FILE = DEFAULT_FILE;
@@ -46,6 +48,7 @@ function fileTexture(file: string): Texture {
 /** Installs a checked table and makes the default people texture. */
 export function setPeopleAtlas(a: PeopleAtlas): void {
   atlas = a;
+  version++;
   cells = new Map();
   // The first cell of a repeated name wins, as a lookup by name finds it first.
   a.keys.forEach((k, i) => { if (!cells.has(k)) cells.set(k, i); });
@@ -74,6 +77,10 @@ export function setPeopleTheme(theme?: string): void {
 
 export function peopleReady(): boolean {
   return atlas !== null;
+}
+
+export function atlasVersion(): number {
+  return version;
 }
 
 export function personTile(key: string): number {

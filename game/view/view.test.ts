@@ -134,6 +134,45 @@ describe('View picking and projection', () => {
     expect(sp.y).toBeCloseTo(250, 3);
   });
 
+  it('projects with the size measured at the frame start, reading the canvas only in measure', () => {
+    const { view, c, r } = makeView(1000, 500);
+    let reads = 0;
+    let w = 1000;
+    Object.defineProperty(c, 'clientWidth', { get: () => { reads++; return w; }, configurable: true });
+    const target = view.target;
+    for (let i = 0; i < 50; i++) view.project(target.x, target.y, target.z);
+    expect(reads).toBe(0);
+    // A canvas grown without a window resize is picked up by the next measure, drawing size too.
+    w = 1200;
+    expect(view.project(target.x, target.y, target.z).x).toBeCloseTo(500, 6);
+    view.measure();
+    expect(view.project(target.x, target.y, target.z).x).toBeCloseTo(600, 6);
+    expect(r.size).toEqual([1200, 500]);
+    expect(view.aspect).toBe(2.4);
+  });
+
+  it('draws nothing while the scene\'s shaders compile ahead of the first frame, and draws once they are ready', async () => {
+    const { view, r } = makeView();
+    let ready = () => {};
+    const compiled: unknown[] = [];
+    Object.assign(r, {
+      compileAsync: (scene: unknown, cam: unknown) => {
+        compiled.push(scene, cam);
+        return new Promise<void>((done) => { ready = done; });
+      },
+    });
+    const prepared = view.prepare();
+    expect(compiled).toEqual([view.scene, view.cam]);
+    view.render();
+    expect(r.drawnWith).toBeNull();
+    expect(view.preparing).toBe(true);
+    ready();
+    await prepared;
+    expect(view.preparing).toBe(false);
+    view.render();
+    expect(r.drawnWith).toBe(view.cam);
+  });
+
   it('draws through an override camera at the view\'s aspect, while pick and project keep the orthographic one', () => {
     const { view, r } = makeView(1000, 500);
     const before = view.project(70, 0, 60);

@@ -65,8 +65,13 @@ export class View {
   readonly sun = new DirectionalLight(0xfff0d8, 2.4);
   pickables: Object3D[] = [];
   override: PerspectiveCamera | null = null;
+  /** The canvas's displayed size, read once a frame by `measure` so projecting never forces a layout. */
+  width = 0;
+  height = 0;
   private readonly canvas: ViewCanvas;
   private readonly ray = new Raycaster();
+  /** The scene's shaders compiling in the background; nothing is drawn until they are ready. */
+  private compiling: Promise<void> | null = null;
 
   /** The renderer is made on the canvas unless one is handed in (Node tests). */
   constructor(canvas: ViewCanvas, renderer?: WebGLRenderer) {
@@ -94,11 +99,24 @@ export class View {
     const hasWindow = typeof window !== 'undefined';
     const w = this.canvas.clientWidth || (hasWindow ? window.innerWidth : 0);
     const h = this.canvas.clientHeight || (hasWindow ? window.innerHeight : 0);
+    this.width = this.canvas.clientWidth;
+    this.height = this.canvas.clientHeight;
     if (w > 0 && h > 0) {
       this.renderer.setSize(w, h, false);
       this.aspect = w / h;
     }
     this.updateCam();
+  }
+
+  /**
+   * Reads the canvas's displayed size; the frame calls it first, before anything writes styles,
+   * so the read is free. A size that moved without a window resize resizes the drawing.
+   */
+  measure(): void {
+    const w = this.canvas.clientWidth;
+    const h = this.canvas.clientHeight;
+    if (w === this.width && h === this.height) return;
+    this.resize();
   }
 
   updateCam(): void {
@@ -178,13 +196,37 @@ export class View {
   /** Projects a world point through the orthographic camera, also while an override draws. */
   project(x: number, y: number, z: number, out: ScreenPoint = { x: 0, y: 0, vis: false }): ScreenPoint {
     scratch.set(x, y, z).project(this.cam);
-    out.x = ((scratch.x + 1) / 2) * this.canvas.clientWidth;
-    out.y = ((1 - scratch.y) / 2) * this.canvas.clientHeight;
+    out.x = ((scratch.x + 1) / 2) * this.width;
+    out.y = ((1 - scratch.y) / 2) * this.height;
     out.vis = scratch.z < 1 && Math.abs(scratch.x) < 1.1 && Math.abs(scratch.y) < 1.1;
     return out;
   }
 
+  /**
+   * Compiles the shaders of everything now in the scene without blocking the page, so a new
+   * game's first frame does not stall on them; frames draw nothing until they are ready. A
+   * renderer that cannot compile ahead draws at once.
+   */
+  prepare(): Promise<void> {
+    const r = this.renderer as Partial<Pick<WebGLRenderer, 'compileAsync'>>;
+    if (typeof r.compileAsync !== 'function') return Promise.resolve();
+    const done: Promise<void> = r.compileAsync.call(this.renderer, this.scene, this.cam).then(
+      () => undefined,
+      () => undefined,
+    ).then(() => {
+      if (this.compiling === done) this.compiling = null;
+    });
+    this.compiling = done;
+    return done;
+  }
+
+  /** Whether shaders are still compiling (frames skip drawing meanwhile). */
+  get preparing(): boolean {
+    return this.compiling !== null;
+  }
+
   render(): void {
+    if (this.compiling) return;
     const o = this.override;
     if (o) {
       o.aspect = this.aspect;
