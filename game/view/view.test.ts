@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Group, InstancedMesh, Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Quaternion, Texture, Vector3, type WebGLRenderer, type Camera,
+  Group, InstancedMesh, Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Quaternion, Texture, Vector3, type Scene, type WebGLRenderer, type Camera,
 } from 'three';
 import { MAT } from './kit.ts';
 import { keepForPage } from './page-kept.ts';
@@ -153,20 +153,16 @@ describe('View picking and projection', () => {
 
   it('draws nothing while the scene\'s shaders compile ahead of the first frame, and draws once they are ready', async () => {
     const { view, r } = makeView();
-    let ready = () => {};
     const compiled: unknown[] = [];
     Object.assign(r, {
-      compileAsync: (scene: unknown, cam: unknown) => {
-        compiled.push(scene, cam);
-        return new Promise<void>((done) => { ready = done; });
-      },
+      compile: (scene: Scene, cam: unknown) => { compiled.push(scene, cam); },
+      getContext: () => ({}),
     });
     const prepared = view.prepare();
     expect(compiled).toEqual([view.scene, view.cam]);
     view.render();
     expect(r.drawnWith).toBeNull();
     expect(view.preparing).toBe(true);
-    ready();
     await prepared;
     expect(view.preparing).toBe(false);
     view.render();

@@ -24,6 +24,28 @@ const CAM_UP = 42;
 /** The one heading the view looks from. */
 const ISO = Math.PI / 4;
 
+/** Polls of the fence (about ten seconds) before drawing anyway, so a stuck driver never hides the game. */
+const FENCE_POLLS = 600;
+
+/** Settles once the GPU side has run every command issued so far, polled between frames. */
+function fenced(gl: WebGL2RenderingContext | null): Promise<void> {
+  const sync = gl?.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0) ?? null;
+  if (!gl || !sync) return Promise.resolve();
+  gl.flush();
+  return new Promise((resolve) => {
+    let polls = 0;
+    const poll = () => {
+      if (gl.isContextLost() || gl.getSyncParameter(sync, gl.SYNC_STATUS) === gl.SIGNALED || ++polls > FENCE_POLLS) {
+        gl.deleteSync(sync);
+        resolve();
+        return;
+      }
+      setTimeout(poll, 16);
+    };
+    setTimeout(poll, 16);
+  });
+}
+
 const ndc = new Vector2();
 const scratch = new Vector3();
 
@@ -204,13 +226,23 @@ export class View {
 
   /**
    * Compiles the shaders of everything now in the scene without blocking the page, so a new
-   * game's first frame does not stall on them; frames draw nothing until they are ready. A
-   * renderer that cannot compile ahead draws at once.
+   * game's first frame does not stall on them; frames draw nothing until they are ready. Where
+   * the driver cannot report a program ready without a wait, a fence placed after the compile
+   * commands tells when the GPU side has worked through them.
    */
   prepare(): Promise<void> {
-    const r = this.renderer as Partial<Pick<WebGLRenderer, 'compileAsync'>>;
-    if (typeof r.compileAsync !== 'function') return Promise.resolve();
-    const done: Promise<void> = r.compileAsync.call(this.renderer, this.scene, this.cam).then(
+    const r = this.renderer as Partial<WebGLRenderer>;
+    if (typeof r.compile !== 'function' || typeof r.getContext !== 'function') return Promise.resolve();
+    let gl: WebGL2RenderingContext | null = null;
+    try {
+      r.compile.call(this.renderer, this.scene, this.cam);
+      const ctx = r.getContext.call(this.renderer);
+      gl = typeof WebGL2RenderingContext !== 'undefined' && ctx instanceof WebGL2RenderingContext ? ctx : null;
+    } catch {
+      // Compiling ahead is only a head start: the first frame compiles whatever is left.
+    }
+    // Where the driver compiles in the background, its programs report ready without waiting.
+    const done = fenced(gl).then(() => r.compileAsync?.call(this.renderer, this.scene, this.cam)).then(
       () => undefined,
       () => undefined,
     ).then(() => {
