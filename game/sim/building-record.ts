@@ -5,7 +5,7 @@ import { BMAP } from '../world/catalogue.ts';
 import type { Building, SavedBuilding } from './building.ts';
 import type { Game } from './game.ts';
 import { rules } from './hooks.ts';
-import { attach3D, dropLook, lookHeight, makeLook, spriteKeyOf, tintObj, wants3D } from './look.ts';
+import { attach3D, dropLook, lookHeight, makeLook, showLook, spriteKeyOf, tintObj, wants3D } from './look.ts';
 
 /** Rotation as the rules know it: 0 or 1. */
 export function normRot(rot: number): number {
@@ -60,9 +60,7 @@ export function addBuilding(g: Game, key: string, x: number, y: number, rot = 0,
     look.root.userData.tint = cat.tint;
     tintObj(look.root, cat.tint);
   }
-  g.view.scene.add(look.root);
-  const extra = look.root.userData.extra as Building['root'] | undefined;
-  if (extra) g.view.scene.add(extra);
+  showLook(g.view.scene, look.root);
   const b: Building = {
     id, key, def: cat, x, y, w, d, rot: r,
     root: look.root, anim: look.anim,

@@ -7,7 +7,8 @@ import type { BuildingDef } from '../world/building-def.ts';
 import type { World } from '../world/world.ts';
 import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../view/sprites.ts';
 import { has3D, model3D } from '../view/loaded-models.ts';
-import { buildModel, disposeModel, RIDE3D } from '../view/models/index.ts';
+import { batchOf, lookGeometry, type BatchGeometry } from '../view/building-batch.ts';
+import { buildModel, disposeModel, isAnimatedModel, RIDE3D } from '../view/models/index.ts';
 
 const THEMED_FURNITURE: ReadonlySet<string> = new Set(['bin', 'bench', 'toilets']);
 const HUTS: ReadonlyMap<string, string> = new Map([['airstrip', 'airstrip_hut'], ['runway', 'runway_tower']]);
@@ -68,9 +69,16 @@ export function makeLook(def: BuildingDef, spriteKey: string, id: number, pos: {
     root.add(sprite);
     root.userData.sprite = sprite;
     look = { root, anim: null };
+  } else if (!isAnimatedModel(def.key)) {
+    // A still model is one copy of its look's shared geometry in the scene's batch.
+    const root = new Group();
+    root.userData.batch = lookGeometry(def.key, def.size[0], def.size[1], id * 31 + 7);
+    look = { root, anim: null };
   } else {
     const model = buildModel(def.key, def.size[0], def.size[1], id * 31 + 7);
     look = { root: model.root, anim: model.anim ?? null };
+  }
+  if (!look.root.userData.sprite) {
     const hut = HUTS.get(def.key);
     if (hut && hasSprite(hut)) {
       const extra = new Group();
@@ -82,6 +90,15 @@ export function makeLook(def: BuildingDef, spriteKey: string, id: number, pos: {
   }
   placeLook(look.root, x, y, w, d, rot, h);
   return look;
+}
+
+/** Puts a building's view object (and its hut or tower) into the scene; a still model joins the batch. */
+export function showLook(scene: Scene, root: Object3D): void {
+  scene.add(root);
+  const extra = root.userData.extra as Object3D | undefined;
+  if (extra) scene.add(extra);
+  const geo = root.userData.batch as BatchGeometry | undefined;
+  if (geo) batchOf(scene).add(root, geo);
 }
 
 /** Whether the building's look should get a loaded 3D model. */
@@ -127,6 +144,13 @@ function tinted(m: Material, c: Color): Material {
  * Each part is tinted once.
  */
 export function tintObj(obj: Object3D, colour: number): void {
+  if (obj.userData.batch) {
+    // Its copy in the batch takes the tint as its own colour, which multiplies the shared one.
+    if (obj.userData.tinted) return;
+    obj.userData.tinted = true;
+    obj.userData.tint = colour;
+    return;
+  }
   const c = new Color(colour);
   obj.traverse((part) => {
     const mesh = part as Mesh;
@@ -145,6 +169,11 @@ export function tintObj(obj: Object3D, colour: number): void {
 /** Takes a building's view object (and its hut or tower) out of the scene and frees what it owned. */
 export function dropLook(scene: Scene, root: Object3D): void {
   scene.remove(root);
+  if (root.userData.batch) {
+    // The shared geometry stays for the other buildings of its look.
+    batchOf(scene).remove(root);
+    return;
+  }
   const extra = root.userData.extra as Object3D | undefined;
   if (extra) {
     scene.remove(extra);

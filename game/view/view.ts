@@ -4,6 +4,7 @@ import {
   ACESFilmicToneMapping, Color, DirectionalLight, HemisphereLight, OrthographicCamera, PCFShadowMap,
   Raycaster, Scene, SRGBColorSpace, Vector2, Vector3, WebGLRenderer, type Object3D, type PerspectiveCamera,
 } from 'three';
+import { syncBatch } from './building-batch.ts';
 import { releaseScene } from './release.ts';
 import { setSpriteFacing } from './sprites.ts';
 
@@ -259,6 +260,7 @@ export class View {
 
   render(): void {
     if (this.compiling) return;
+    syncBatch(this.scene);
     const o = this.override;
     if (o) {
       o.aspect = this.aspect;

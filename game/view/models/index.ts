@@ -1,8 +1,8 @@
 // Procedural building models: the recipe table, the grey box for keys without one, and the
 // animated rides, which take precedence over every recipe.
-import { Group, Mesh, type Object3D } from 'three';
+import { Group, Mesh, type BufferGeometry, type Object3D } from 'three';
 import { BUILDINGS } from '../../world/catalogue.ts';
-import { Kit } from '../kit.ts';
+import { Kit, MAT } from '../kit.ts';
 import type { BuiltModel } from './built.ts';
 import { BEACH_WATER_RECIPES } from './beach-water.ts';
 import { FOOD_RECIPES } from './food.ts';
@@ -16,8 +16,8 @@ import { PIRATE_PARK_RECIPES } from './kit-pirate-park.ts';
 import { SAFARI_ATOLL_RECIPES } from './kit-safari-atoll.ts';
 import { ZOO_MALL_RECIPES } from './kit-zoo-mall.ts';
 import { P } from './palette.ts';
-import { rideModel } from './rides.ts';
-import { seededDraw, type Recipe } from './shapes.ts';
+import { RIDE3D, rideModel } from './rides.ts';
+import { seededDraw, type Draw, type Recipe } from './shapes.ts';
 import { STAY_RECIPES } from './stay.ts';
 import { TRANSPORT_RECIPES } from './transport.ts';
 import { UTILITY_RECIPES } from './utilities.ts';
@@ -65,12 +65,7 @@ const WHEEL_TURN = 0.4;
 export function buildModel(key: string, w: number, d: number, seed = 1): BuiltModel {
   const ride = rideModel(key);
   if (ride) return ride;
-  const r = seededDraw(seed);
-  const k = new Kit();
-  const recipe = BUILDERS.get(key);
-  if (recipe) recipe(k, w, d, r);
-  else k.box(w * 0.8, 0.6, d * 0.8, 0, 0, 0, P.grey);
-  const m = k.mesh();
+  const m = new Mesh(recipeGeometry(key, w, d, seededDraw(seed)), MAT.flat);
   m.castShadow = true;
   m.receiveShadow = true;
   const root = new Group();
@@ -81,6 +76,28 @@ export function buildModel(key: string, w: number, d: number, seed = 1): BuiltMo
   wheel.rotation.y = Math.PI / 2;
   root.add(wheel);
   return { root, anim: (t) => { wheel.rotation.z = WHEEL_TURN * t; } };
+}
+
+/** Whether a key's model moves (a ride, or the big wheel's wheel), so it cannot be drawn as a still copy. */
+export function isAnimatedModel(key: string): boolean {
+  return key === 'bigwheel' || RIDE3D.has(key);
+}
+
+/**
+ * The merged geometry of a key's recipe (the grey box without one), drawing from r: all of a
+ * still model but the big wheel's turning wheel.
+ */
+export function recipeGeometry(key: string, w: number, d: number, r: Draw): BufferGeometry {
+  const k = new Kit();
+  runRecipe(k, key, w, d, r);
+  return k.geometry();
+}
+
+/** Adds a key's recipe parts (the grey box without one) to a kit. */
+export function runRecipe(k: Kit, key: string, w: number, d: number, r: Draw): void {
+  const recipe = BUILDERS.get(key);
+  if (recipe) recipe(k, w, d, r);
+  else k.box(w * 0.8, 0.6, d * 0.8, 0, 0, 0, P.grey);
 }
 
 /**

@@ -1,0 +1,36 @@
+// Restoring a late home-island game of 300 buildings from its save: the first restore in a fresh
+// process, where every look is built (as on loading from the title screen), and the median of
+// later ones. The save is made in this process and restored in a child that has built nothing.
+import { Scene } from 'three';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { memoryStore, setStorage } from '../game/world/storage.ts';
+import { restoreGame } from '../game/sim/save.ts';
+import { loadSave, writeSave } from '../game/sim/slots.ts';
+import { lateGame } from './late-game.ts';
+import { report, timeMs } from './measure.ts';
+
+const file = process.argv[2];
+if (file) {
+  const save: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const t0 = performance.now();
+  const first = restoreGame({ scene: new Scene() }, save);
+  const firstMs = performance.now() - t0;
+  const laterMs = timeMs(() => restoreGame({ scene: new Scene() }, save), 10, 2);
+  report('restoreGame, late home island', {
+    buildings: first.ok ? first.game.buildings.length : 0, 'first ms': firstMs, 'later ms (median)': laterMs,
+  });
+} else {
+  setStorage(memoryStore());
+  writeSave(lateGame(300), 1);
+  const dir = mkdtempSync(join(tmpdir(), 'bv-restore-'));
+  try {
+    const path = join(dir, 'save.json');
+    writeFileSync(path, JSON.stringify(loadSave(1)));
+    spawnSync(process.execPath, ['--import', 'tsx', import.meta.filename, path], { stdio: 'inherit' });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
