@@ -127,8 +127,11 @@ function eyeTooClose(x: number, z: number): boolean {
   return dx * dx + dz * dz < 0.36;
 }
 
-/** Places one atlas figure (its atlas cell given) at its feet, facing the camera; false when dropped. */
-function placeFigure(x: number, y: number, z: number, tile: number, flip: boolean, scale: number, bob: number): boolean {
+/**
+ * Places one atlas figure (its atlas cell given) at its feet, facing the camera; false when
+ * dropped. A figure that moves every frame (`moving`) is written without comparing.
+ */
+function placeFigure(x: number, y: number, z: number, tile: number, flip: boolean, scale: number, bob: number, moving: boolean): boolean {
   const f = frame;
   if (f.placed >= MAXP || !f.people || eyeTooClose(x, z)) return false;
   const slot = f.placed++;
@@ -137,10 +140,15 @@ function placeFigure(x: number, y: number, z: number, tile: number, flip: boolea
   const mirror = flip ? 1 : 0;
   const held = f.held;
   const k = slot * SLOT;
-  if (!f.turned && held[k] === x && held[k + 1] === top && held[k + 2] === z && held[k + 3] === h && held[k + 4] === tile && held[k + 5] === mirror) {
-    return true;
+  if (moving) {
+    // Never equal to a later figure, so whoever stands in this slot next is written.
+    held[k] = Number.NaN;
+  } else {
+    if (!f.turned && held[k] === x && held[k + 1] === top && held[k + 2] === z && held[k + 3] === h && held[k + 4] === tile && held[k + 5] === mirror) {
+      return true;
+    }
+    held[k] = x; held[k + 1] = top; held[k + 2] = z; held[k + 3] = h; held[k + 4] = tile; held[k + 5] = mirror;
   }
-  held[k] = x; held[k + 1] = top; held[k + 2] = z; held[k + 3] = h; held[k + 4] = tile; held[k + 5] = mirror;
   if (slot < f.lo) f.lo = slot;
   if (slot > f.hi) f.hi = slot;
   const w = h * f.aspect;
@@ -230,7 +238,7 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
       const z = gr.z + (memberSin[i] * idCos + memberCos[i] * idSin) * r;
       const bob = walking ? Math.abs(phSin * stepCos[i] + phCos * stepSin[i]) * 0.05 : 0;
       if (looks) {
-        placeFigure(x, y, z, looks.cells[i], gr.sx > 0, looks.scales[i], bob);
+        placeFigure(x, y, z, looks.cells[i], gr.sx > 0, looks.scales[i], bob, walking);
       } else {
         placePlain(x, y + bob, z, gr.cols[i]);
       }
@@ -283,7 +291,7 @@ function drawActs(a: Agents, t: number): void {
       }
       const look = (7 * id + 5 * i) % 12;
       const scale = actLooks.scales[look] * (act.kind === 'sit' ? 0.9 : 1);
-      placeFigure(x, groundY(W, x, z), z, actLooks.cells[look], flip, scale, bob);
+      placeFigure(x, groundY(W, x, z), z, actLooks.cells[look], flip, scale, bob, act.kind !== 'sit');
     }
   }
 }
@@ -301,7 +309,7 @@ function drawStaff(a: Agents, t: number): void {
     else if (mascot && s.state === 'work') bob = Math.abs(Math.sin(t / 160)) * 0.12;
     const y = groundY(W, s.x, s.z);
     if (!inView(s.x, y, s.z)) continue;
-    placeFigure(s.x, y, s.z, personTile(s.skin), s.sx > 0, mascot ? 1.15 : 1, bob);
+    placeFigure(s.x, y, s.z, personTile(s.skin), s.sx > 0, mascot ? 1.15 : 1, bob, bob !== 0);
   }
 }
 
