@@ -21,7 +21,7 @@ afterAll(async () => {
 
 type Hook = {
   game: unknown;
-  view: { renderer: { info: { memory: { geometries: number; textures: number } } } };
+  view: { preparing: boolean; renderer: { info: { memory: { geometries: number; textures: number } } } };
   manual(on: boolean): void;
   step(dt: number): void;
   setSpeed(n: number): void;
@@ -40,10 +40,11 @@ async function startFromMenu(page: Page, slot: number): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __bv(): Hook }).__bv().game !== null);
 }
 
-/** The renderer's geometry and texture counts after two frames drawn with the clock held. */
+/** The renderer's geometry and texture counts after two frames drawn with the clock held, once the new game's shaders are ready. */
 async function gpuCounts(page: Page): Promise<[number, number]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const bv = (window as unknown as { __bv(): Hook }).__bv();
+    while (bv.view.preparing) await new Promise((done) => setTimeout(done, 20));
     bv.manual(true);
     bv.step(0.016);
     bv.step(0.016);
