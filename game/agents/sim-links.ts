@@ -8,7 +8,6 @@ import type { Regular } from '../sim/state.ts';
 interface SimRules {
   qual?(b: Building): number;
   appealOf?(b: Building, t: number): number;
-  coaster?(b: Building): unknown;
   rivalDemandMul?(): number;
   snowF?(): number;
   newRegular?(type: 'family' | 'couple'): Regular | null | undefined;
@@ -32,7 +31,7 @@ export function appealOf(g: Game, b: Building, t: number): number {
 
 /** Brings a coaster's analysis up to date, so its appeal and quality are current. */
 export function analyseCoaster(g: Game, b: Building): void {
-  if (b.def.coaster) sim(g).coaster?.call(g, b);
+  if (b.def.coaster) g.coaster(b);
 }
 
 /** The rival developer's pull on demand, never below 0.62. */

@@ -1,6 +1,7 @@
 // The record of one placed building and its saved form.
 import type { Object3D } from 'three';
 import type { BuildingDef } from '../world/building-def.ts';
+import type { CoasterAnalysis } from './coaster-analysis.ts';
 
 export interface Building {
   id: number;
@@ -45,6 +46,8 @@ export interface Building {
   _warned?: boolean;
   track?: string[];
   ctype?: string;
+  /** A coaster station's current analysis. */
+  _A?: CoasterAnalysis;
 }
 
 /** A building as stored in a save. */

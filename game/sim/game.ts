@@ -26,6 +26,11 @@ import { freshYear, levelState, newState, type GameState, type LevelInput, type 
 import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';
 // Every game recomputes its utilities through the rule this module installs.
 import './utilities.ts';
+import {
+  addPiece, autoTrack, bestCoaster, canAddPiece, clearTrack, coaster, pieceCost, rebuildTracks, removePiece, setCoasterType, trackEnd,
+} from './coaster-game.ts';
+import type { CoasterAnalysis } from './coaster-analysis.ts';
+import type { PieceCheck, TrackState } from './track-layout.ts';
 import { dailyTick } from './daily-tick.ts';
 import { logEvent, rollEvents } from './events.ts';
 import { islesLinked, levelProgress, type GoalProgress } from './goals.ts';
@@ -137,7 +142,9 @@ export class Game {
   /** Raised whenever a building is added, turned or removed (door, queue and approach caches). */
   buildV = 0;
   trackV = 0;
-  trackOcc?: ReadonlyMap<number, readonly { bid?: number; y: number }[]>;
+  trackOcc?: ReadonlyMap<number, readonly { bid?: number; y: number; yHigh?: number }[]>;
+  /** Track and roads versions of the last track rebuild. */
+  _tk?: string;
   slot?: number;
   agents?: AgentsContract;
   speedNow = 1;
@@ -157,6 +164,8 @@ export class Game {
     fillDestination(this);
     if (saved) this.restore(saved);
     this.recomputeUtil();
+    // Placement reads the occupancy, so a restored station's track must hold its tiles at once.
+    rebuildTracks(this);
     setLiveGame(this);
   }
 
@@ -414,6 +423,20 @@ export class Game {
   removeRoad(x: number, y: number): boolean {
     return removeRoad(this, x, y);
   }
+
+  // Coasters.
+
+  rebuildTracks(): void { rebuildTracks(this); }
+  coaster(b: Building): CoasterAnalysis { return coaster(this, b); }
+  pieceCost(b: Building, key: string): number { return pieceCost(b, key); }
+  trackEnd(b: Building): TrackState | null { return trackEnd(this, b); }
+  canAddPiece(b: Building, key: string): PieceCheck { return canAddPiece(this, b, key); }
+  addPiece(b: Building, key: string): boolean { return addPiece(this, b, key); }
+  removePiece(b: Building): boolean { return removePiece(this, b); }
+  clearTrack(b: Building): void { clearTrack(this, b); }
+  autoTrack(b: Building): boolean { return autoTrack(this, b); }
+  setCoasterType(b: Building, t: string): boolean { return setCoasterType(this, b, t); }
+  bestCoaster(): number { return bestCoaster(this); }
 
   parcelPrice(): number {
     return parcelPrice(this);

@@ -32,6 +32,9 @@ export function setCoasterFacts(facts: CoasterFacts): void {
   coasterFacts = facts;
 }
 
+/** Road-layer values that link isles: coaster track carries nobody across. */
+const links = (v: number): boolean => v !== R.NONE && v !== R.TRACK;
+
 const isleCache = new WeakMap<Game, { r: number; b: number; n: number }>();
 
 /** The road tile nearest the start marker (within 8 columns and 6 rows), or −1. */
@@ -42,7 +45,7 @@ function startRoad(game: Game): number {
   let bestD = Infinity;
   for (let y = sy - 6; y <= sy + 6; y++) {
     for (let x = sx - 8; x <= sx + 8; x++) {
-      if (!inMap(x, y) || W.road[idx(x, y)] === R.NONE) continue;
+      if (!inMap(x, y) || !links(W.road[idx(x, y)])) continue;
       const dd = Math.abs(x - sx) + Math.abs(y - sy);
       if (dd < bestD) {
         bestD = dd;
@@ -65,7 +68,7 @@ function network(game: Game, from: number): Uint8Array {
     const y = (i - x) / N;
     const next = [x > 0 ? i - 1 : -1, x < N - 1 ? i + 1 : -1, y > 0 ? i - N : -1, y < N - 1 ? i + N : -1];
     for (const j of next) {
-      if (j >= 0 && !seen[j] && road[j] !== R.NONE) {
+      if (j >= 0 && !seen[j] && links(road[j])) {
         seen[j] = 1;
         stack.push(j);
       }

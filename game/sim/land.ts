@@ -47,7 +47,11 @@ export function clearTile(g: Game, x: number, y: number, free = false): boolean 
   W.cover[i] = C.NONE;
   if (info.salvage) g.earn(info.salvage);
   S.eco = Math.max(0, S.eco + info.eco);
-  if (cover === C.MARSH) W.height[i] = Math.max(W.height[i], 0.75);
+  if (cover === C.MARSH && W.height[i] < 0.75) {
+    W.height[i] = 0.75;
+    // Track analyses are keyed on versions; a raised tile must make them stale.
+    g.trackV++;
+  }
   if (S.pirate) rules().digTreasure?.(g, x, y);
   if (S.lantern) rules().searchClue?.(g, x, y);
   const site = W.secret[i];

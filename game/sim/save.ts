@@ -11,6 +11,7 @@ import { Game, type GameView } from './game.ts';
 import { setLiveGame } from './live-game.ts';
 import { MAX_JSON_DEPTH, nestedDeeperThan, readNextId, readState, savedBuilding } from './save-read.ts';
 import type { GameState } from './state.ts';
+import { CTYPES, PIECES } from './coaster-tables.ts';
 
 export const SAVE_VERSION = 1;
 
@@ -34,8 +35,8 @@ export type SaveCheck = ({ ok: true } & CheckedSave) | { ok: false; error: strin
 export type RestoreResult = { ok: true; game: Game } | { ok: false; error: string };
 
 /** Track pieces and coaster types a station may carry. */
-const PIECE_KEYS: ReadonlySet<string> = new Set(['S', 'L', 'R', 'U', 'U2', 'C', 'Dn', 'D2', 'D4', 'H', 'O', 'K', 'B']);
-const COASTER_TYPES: ReadonlySet<string> = new Set(['wood', 'steel', 'hyper', 'invert']);
+const PIECE_KEYS: ReadonlySet<string> = new Set(PIECES.map((p) => p.key));
+const COASTER_TYPES: ReadonlySet<string> = new Set(CTYPES.map((t) => t.key));
 
 const MAX_ID = 1e9;
 const MAX_TRACK = 2000;
