@@ -33,7 +33,7 @@ function stations(g: Game): Building[] {
 }
 
 /** Sets the ride values a station's analysis earns at its level. */
-function deriveValues(b: Building, A: CoasterAnalysis): void {
+export function deriveValues(b: Building, A: CoasterAnalysis): void {
   const base = BMAP.get(b.key) ?? b.def;
   if (b.def === base) b.def = { ...base };
   const def = b.def;
