@@ -12,6 +12,7 @@ export interface DebugHook {
   agents: typeof page.agents;
   view: typeof page.view;
   terrain: typeof page.terrain;
+  coasters: typeof page.coasters;
   setSpeed: typeof setSpeed;
   stepSim: typeof stepSim;
   toast: typeof toast;
@@ -44,6 +45,7 @@ export function installDebugHook(): void {
     agents: page.agents,
     view: page.view,
     terrain: page.terrain,
+    coasters: page.coasters,
     setSpeed,
     stepSim,
     toast,

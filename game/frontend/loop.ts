@@ -10,6 +10,7 @@ import { page } from './state.ts';
 
 const NIGHT_FACTOR = 3;
 const HUD_EVERY = 0.25;
+const COASTER_EVERY = 0.4;
 
 function nightFactor(g: Game): number {
   return g.isNight ? NIGHT_FACTOR : 1;
@@ -22,6 +23,19 @@ function advance(g: Game, dt: number, spd: number): void {
   g.S.time += (dt / 60) * spd * night;
   if (g.day !== day) dailyTick(g);
   page.agents?.update(dt, spd);
+}
+
+/** Every 0.4 s fresh coaster analyses and both layers brought up to date; every frame the trains. */
+function coasterStep(g: Game, dt: number, spd: number, now: number): void {
+  page.coasterT -= dt;
+  if (page.coasterT <= 0) {
+    page.coasterT = COASTER_EVERY;
+    for (const b of g.buildings) if (b.def.coaster) g.coaster(b);
+    page.coasters?.sync(g);
+    page.deco?.sync(g);
+  }
+  const trainSpeed = spd === 0 ? 0.5 : Math.min(3, Math.max(0.5, spd));
+  page.coasters?.update(dt * trainSpeed, g, now / 1000);
 }
 
 function rebuildDirty(): void {
@@ -72,6 +86,7 @@ export function frame(now: number): void {
     const spd = g.S.closed ? 0 : page.speed;
     g.speedNow = spd;
     advance(g, dt, spd);
+    coasterStep(g, dt, spd, now);
     clueRing(g, now);
     const secs = now / 1000;
     for (const b of g.buildings) if (b.anim && !b.broken) b.anim(secs);

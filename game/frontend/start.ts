@@ -10,6 +10,8 @@ import type { World } from '../world/world.ts';
 import { audio } from '../view/audio.ts';
 import { setPeopleTheme } from '../view/people-atlas.ts';
 import { Terrain } from '../view/terrain.ts';
+import { CoasterLayer } from '../sim/coaster-layer.ts';
+import { DecoLayer } from '../sim/deco-layer.ts';
 import { Game } from '../sim/game.ts';
 import { rules } from '../sim/hooks.ts';
 import { restoreChecked, type CheckedSave } from '../sim/save.ts';
@@ -167,7 +169,9 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   const guided = sv ? false : newGameSetUp(g, opts);
   if (g.S.reef !== undefined && g.W.reef) g.W.reefHealth = g.S.reef;
   page.terrain = new Terrain(view.scene, g.W);
+  page.coasters = new CoasterLayer(view.scene, g.W);
   page.coasterT = 0;
+  page.deco = new DecoLayer(view.scene, g.W);
   page.chunksDirty.clear();
   page.coverDirty = false;
   page.camPan = null;

@@ -7,6 +7,8 @@ import type { PeopleAtlas } from '../view/people-atlas.ts';
 import type { Game } from '../sim/game.ts';
 import type { Building } from '../sim/building.ts';
 import type { JsonRecord } from '../sim/state.ts';
+import type { CoasterLayer } from '../sim/coaster-layer.ts';
+import type { DecoLayer } from '../sim/deco-layer.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
 export interface CamPan {
@@ -34,6 +36,8 @@ export interface PageState {
   view: View | null;
   game: Game | null;
   terrain: Terrain | null;
+  coasters: CoasterLayer | null;
+  deco: DecoLayer | null;
   agents: FrontAgents | null;
   clueRing: Mesh | null;
   spritesReady: Promise<void>;
@@ -59,6 +63,8 @@ export const page: PageState = {
   view: null,
   game: null,
   terrain: null,
+  coasters: null,
+  deco: null,
   agents: null,
   clueRing: null,
   spritesReady: Promise.resolve(),
