@@ -3,6 +3,8 @@ import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import type { Game } from '../sim/game.ts';
 import { frame, markRect, stepSim } from './loop.ts';
 import { page } from './state.ts';
+import type { CoasterLayer } from '../sim/coaster-layer.ts';
+import type { DecoLayer } from '../sim/deco-layer.ts';
 
 let g: Game;
 let steps: [number, number][];
@@ -20,6 +22,8 @@ beforeEach(() => {
 afterEach(() => {
   page.game = null;
   page.agents = null;
+  page.coasters = null;
+  page.deco = null;
 });
 
 describe('markRect', () => {
@@ -77,5 +81,33 @@ describe('frame', () => {
     expect(g.S.time).toBe(0.5);
     expect(g.speedNow).toBe(0);
     expect(steps).toEqual([[0.05, 0]]);
+  });
+});
+
+describe('the coaster step of a frame', () => {
+  let calls: string[];
+  let trainDt: number[];
+  beforeEach(() => {
+    calls = [];
+    trainDt = [];
+    page.coasterT = 0;
+    page.coasters = { sync: () => calls.push('coasters'), update: (dt: number) => trainDt.push(dt) } as unknown as CoasterLayer;
+    page.deco = { sync: () => calls.push('deco') } as unknown as DecoLayer;
+  });
+
+  it('brings both layers up to date every 0.4 s, coasters first', () => {
+    for (let t = 50; t <= 1000; t += 50) frame(t);
+    expect(calls).toEqual(['coasters', 'deco', 'coasters', 'deco', 'coasters', 'deco']);
+  });
+
+  it.each([
+    ['paused', 0, 0.5],
+    ['at speed 1', 1, 1],
+    ['at speed 2', 2, 2],
+    ['at speed 8', 8, 3],
+  ])('runs the trains %s at %d times real time', (_name, speed, factor) => {
+    page.speed = speed;
+    frame(50);
+    expect(trainDt[0]).toBeCloseTo(0.05 * factor, 9);
   });
 });

@@ -64,7 +64,8 @@ const EDGES: readonly { dx: number; dy: number; along: 0 | 1; at: (x: number, y:
   { dx: 1, dy: 0, along: 1, at: (x, y, d) => [x + 1 - d, y + 0.5] },
 ];
 
-function queueRails(k: Kit, W: World): number {
+/** Railings along the open edges of queue tiles; answers the number of railed edges. */
+export function queueRails(k: Kit, W: World): number {
   let n = 0;
   for (let i = 0; i < W.road.length; i++) {
     if (W.road[i] !== R.QUEUE) continue;
@@ -77,7 +78,7 @@ function queueRails(k: Kit, W: World): number {
       for (const o of [-0.42, 0, 0.42]) k.cyl(0.018, 0.022, 0.32, cx + (e.along === 0 ? o : 0), h, cz + (e.along === 1 ? o : 0), RAIL_POST, 5);
       spanBox(k, e.along, 0.84, 0.025, 0.025, cx, h + 0.24, cz, ROPE);
       spanBox(k, e.along, 0.84, 0.02, 0.02, cx, h + 0.12, cz, ROPE);
-      n += 5;
+      n++;
     }
   }
   return n;
@@ -89,7 +90,8 @@ function openWater(W: World, nx: number, ny: number): boolean {
   return W.ground[j] <= G.SHALLOW && W.road[j] !== R.PATH && W.bld[j] === -1;
 }
 
-function pontoons(k: Kit, W: World): number {
+/** Piles, plank seams and rope rails of footpaths over shallow water; answers the parts made. */
+export function pontoons(k: Kit, W: World): number {
   let n = 0;
   for (let i = 0; i < W.road.length; i++) {
     if (W.road[i] !== R.PATH || W.ground[i] !== G.SHALLOW) continue;
