@@ -3,7 +3,7 @@
 import type { World } from '../world/world.ts';
 import { PIECE_MAP, coasterType } from './coaster-tables.ts';
 import { layout, trackBaseY, type HasResearch, type TrackLayout, type TrackOcc, type TrackStation, type TrackTile } from './track-layout.ts';
-import { rolledFrame, samples, type TrackSample, type Vec3 } from './track-samples.ts';
+import { len3, rolledFrame, samples, type TrackSample, type Vec3 } from './track-samples.ts';
 
 export interface TestRunResult {
   exc: number;
@@ -77,7 +77,7 @@ export function testRun(W: World, b: TrackStation, L: TrackLayout, smp: readonly
   for (let i = 1; i < n; i++) {
     const a = smp[i - 1].p;
     const c = smp[i];
-    const ds = Math.hypot(c.p[0] - a[0], c.p[1] - a[1], c.p[2] - a[2]);
+    const ds = len3(c.p[0] - a[0], c.p[1] - a[1], c.p[2] - a[2]);
     r.len += ds;
     const dy = c.p[1] - a[1];
     if (c.lift || (dy > 0.001 && v < 2.2)) {
@@ -117,12 +117,12 @@ function forces(smp: readonly TrackSample[], i: number, v: number, ds: number, r
   const p2 = smp[i + FORCE_SPAN].p;
   let t1x = p1[0] - p0[0], t1y = p1[1] - p0[1], t1z = p1[2] - p0[2];
   let t2x = p2[0] - p1[0], t2y = p2[1] - p1[1], t2z = p2[2] - p1[2];
-  const l1 = Math.hypot(t1x, t1y, t1z);
-  const l2 = Math.hypot(t2x, t2y, t2z);
+  const l1 = len3(t1x, t1y, t1z);
+  const l2 = len3(t2x, t2y, t2z);
   if (l1 < 0.0001 || l2 < 0.0001) return;
   t1x /= l1; t1y /= l1; t1z /= l1;
   t2x /= l2; t2y /= l2; t2z /= l2;
-  const tl = Math.hypot(t1x + t2x, t1y + t2y, t1z + t2z) || 1;
+  const tl = len3(t1x + t2x, t1y + t2y, t1z + t2z) || 1;
   tg[0] = (t1x + t2x) / tl;
   tg[1] = (t1y + t2y) / tl;
   tg[2] = (t1z + t2z) / tl;

@@ -2,7 +2,7 @@
 // the centreline, in the rolled frame the test run uses.
 import { BoxGeometry, CatmullRomCurve3, CylinderGeometry, Mesh, Quaternion, TubeGeometry, Vector3, type BufferGeometry, type Material } from 'three';
 import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
-import { rolledFrame, type TrackSample, type Vec3 } from './track-samples.ts';
+import { len3, rolledFrame, type TrackSample, type Vec3 } from './track-samples.ts';
 
 export interface RailStyle {
   closed: boolean;
@@ -33,7 +33,7 @@ export function addTangents(smp: TrackSample[], closed: boolean): void {
     const a = smp[closed ? (i - 1 + n) % n : Math.max(0, i - 1)].p;
     const b = smp[closed ? (i + 1) % n : Math.min(n - 1, i + 1)].p;
     const x = b[0] - a[0], y = b[1] - a[1], z = b[2] - a[2];
-    const l = Math.hypot(x, y, z);
+    const l = len3(x, y, z);
     const tg: Vec3 = [x / l, y / l, z / l];
     smp[i].tg = Number.isFinite(l) && l > 0 && tg[0] * tg[0] + tg[1] * tg[1] + tg[2] * tg[2] >= 0.5 ? tg : [1, 0, 0];
   }

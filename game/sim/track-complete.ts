@@ -1,15 +1,16 @@
 // The automatic completion of a circuit: a best-first search for a short route of simple pieces
 // from the track's end back into the station.
+import { N, TILES } from '../world/grid.ts';
 import type { World } from '../world/world.ts';
-import { PIECE_MAP } from './coaster-tables.ts';
+import { PIECE_MAP, type TrackPiece } from './coaster-tables.ts';
 import {
-  MIN_PIECES, addSpans, atHome, layout, ownClash, spansClash, tryPieceWith,
+  DX, DY, MIN_PIECES, addSpans, atHome, layout, ownClash, spansClash, tryPieceWith,
   type HasResearch, type OccEntry, type TrackOcc, type TrackState, type TrackStation, type TrackTile,
 } from './track-layout.ts';
 
 const MAX_EXPANSIONS = 40000;
 const MAX_ROUTE = 120;
-const TRIES: readonly string[] = ['S', 'L', 'R', 'Dn', 'U'];
+const TRIES: readonly TrackPiece[] = ['S', 'L', 'R', 'Dn', 'U'].map((k) => PIECE_MAP.get(k)!);
 
 interface SearchNode {
   st: TrackState;
@@ -41,7 +42,9 @@ class NodeHeap {
     while (i > 0) {
       const p = (i - 1) >> 1;
       if (!before(a[i], a[p])) break;
-      [a[i], a[p]] = [a[p], a[i]];
+      const t = a[i];
+      a[i] = a[p];
+      a[p] = t;
       i = p;
     }
   }
@@ -60,7 +63,9 @@ class NodeHeap {
         if (l < a.length && before(a[l], a[m])) m = l;
         if (r < a.length && before(a[r], a[m])) m = r;
         if (m === i) break;
-        [a[i], a[m]] = [a[m], a[i]];
+        const t = a[i];
+        a[i] = a[m];
+        a[m] = t;
         i = m;
       }
     }
@@ -68,7 +73,18 @@ class NodeHeap {
   }
 }
 
-const stateKey = (s: TrackState): string => `${s.x},${s.y},${s.dir},${s.lv}`;
+/** A state as one number: levels stay within ±64 of the start, tiles within one step of the map. */
+const SPAN = N + 2;
+const keyOf = (x: number, y: number, dir: number, lv: number): number => (((lv + 64) * 4 + dir) * SPAN + y + 1) * SPAN + x + 1;
+const stateKey = (s: TrackState): number => keyOf(s.x, s.y, s.dir, s.lv);
+
+/** The key of the state after piece P from s, without testing its tiles. */
+function nextKey(s: TrackState, P: TrackPiece): number {
+  const dir = (s.dir + P.turn + 4) % 4;
+  const x = s.x + DX[s.dir] * (P.len - 1) + DX[dir];
+  const y = s.y + DY[s.dir] * (P.len - 1) + DY[dir];
+  return keyOf(x, y, dir, s.lv + P.dl);
+}
 
 function heuristic(s: TrackState): number {
   return Math.abs(s.x - s.home.x) + Math.abs(s.y - s.home.y) + Math.abs(s.lv);
@@ -80,11 +96,35 @@ function routeOf(n: SearchNode): string[] {
   return keys.reverse();
 }
 
-/** Whether a span over tile k meets a tile of the route that leads to node n. */
-function meetsRoute(n: SearchNode, k: number, lo: number, hi: number): boolean {
+// The tiles of the route being expanded, as linked lists per tile valid for one stamp, so the
+// five tries of an expansion test against them without walking the route again.
+const mark = new Int32Array(TILES);
+const head = new Int32Array(TILES);
+const spanLo: number[] = [];
+const spanHi: number[] = [];
+const spanNext: number[] = [];
+let stamp = 0;
+
+function loadRoute(n: SearchNode): void {
+  stamp++;
+  let count = 0;
   for (let c: SearchNode | null = n; c; c = c.parent) {
-    for (const t of c.tiles) if (t.k === k && spansClash(lo, hi, { y: t.yLow, yHigh: t.yHigh })) return true;
+    for (const t of c.tiles) {
+      if (mark[t.k] !== stamp) {
+        mark[t.k] = stamp;
+        head[t.k] = -1;
+      }
+      spanLo[count] = t.yLow;
+      spanHi[count] = t.yHigh;
+      spanNext[count] = head[t.k];
+      head[t.k] = count++;
+    }
   }
+}
+
+function meetsRoute(k: number, lo: number, hi: number): boolean {
+  if (mark[k] !== stamp) return false;
+  for (let e = head[k]; e >= 0; e = spanNext[e]) if (spansClash(lo, hi, { y: spanLo[e], yHigh: spanHi[e] })) return true;
   return false;
 }
 
@@ -96,24 +136,24 @@ export function autoComplete(W: World, b: TrackStation, occ: TrackOcc | null | u
   addSpans(laid, L.tiles);
   const fixed = ownClash(occ, b.id, laid);
   const open = new NodeHeap();
-  const seen = new Set<string>([stateKey(L.end)]);
+  const seen = new Set<number>([stateKey(L.end)]);
   let seq = 0;
   open.push({ st: L.end, g: 0, f: 1.05 * heuristic(L.end), seq: seq++, key: '', tiles: [], parent: null, depth: 0 });
-  let cur: SearchNode | null = null;
-  const clash = (k: number, lo: number, hi: number): boolean => fixed(k, lo, hi) || (cur !== null && meetsRoute(cur, k, lo, hi));
+  const clash = (k: number, lo: number, hi: number): boolean => fixed(k, lo, hi) || meetsRoute(k, lo, hi);
   for (let it = 0; it < MAX_EXPANSIONS && open.size > 0; it++) {
     const n = open.pop()!;
     if (atHome(n.st) && L.n + n.depth >= MIN_PIECES) return routeOf(n);
     if (n.depth > MAX_ROUTE) continue;
-    cur = n;
-    for (const key of TRIES) {
-      const c = tryPieceWith(W, b, n.st, key, clash, has, b.ctype);
-      if (!c.ok || !c.next || !c.tiles) continue;
-      const sk = stateKey(c.next);
+    loadRoute(n);
+    for (const P of TRIES) {
+      // A state seen before is skipped whether or not the piece fits, so test that first.
+      const sk = nextKey(n.st, P);
       if (seen.has(sk)) continue;
+      const c = tryPieceWith(W, b, n.st, P.key, clash, has, b.ctype);
+      if (!c.ok || !c.next || !c.tiles) continue;
       seen.add(sk);
-      const g = n.g + 1 + (PIECE_MAP.get(key)!.turn !== 0 ? 0.2 : 0);
-      open.push({ st: c.next, g, f: g + 1.05 * heuristic(c.next), seq: seq++, key, tiles: c.tiles, parent: n, depth: n.depth + 1 });
+      const g = n.g + 1 + (P.turn !== 0 ? 0.2 : 0);
+      open.push({ st: c.next, g, f: g + 1.05 * heuristic(c.next), seq: seq++, key: P.key, tiles: c.tiles, parent: n, depth: n.depth + 1 });
     }
   }
   return null;

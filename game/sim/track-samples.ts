@@ -98,8 +98,19 @@ export function samples(W: World, b: TrackStation, L: TrackLayout): TrackSample[
   return out;
 }
 
+/** Length of a vector in three numbers (Math.hypot is several times slower in the hot loops). */
+export function len3(x: number, y: number, z: number): number {
+  return Math.sqrt(x * x + y * y + z * z);
+}
+
 /** Writes into `out` the vector v turned by angle a about the unit axis k (right-hand rule). */
 export function rotateAbout(v: Readonly<Vec3>, k: Readonly<Vec3>, a: number, out: Vec3): Vec3 {
+  if (a === 0) {
+    out[0] = v[0];
+    out[1] = v[1];
+    out[2] = v[2];
+    return out;
+  }
   const c = Math.cos(a);
   const s = Math.sin(a);
   const dot = k[0] * v[0] + k[1] * v[1] + k[2] * v[2];
@@ -121,7 +132,7 @@ export function rolledFrame(s: TrackSample, tg: Readonly<Vec3>, side: Vec3, up: 
   const ux = side[1] * tg[2] - side[2] * tg[1];
   const uy = side[2] * tg[0] - side[0] * tg[2];
   const uz = side[0] * tg[1] - side[1] * tg[0];
-  const l = Math.hypot(ux, uy, uz) || 1;
+  const l = Math.sqrt(ux * ux + uy * uy + uz * uz) || 1;
   up[0] = ux / l;
   up[1] = uy / l;
   up[2] = uz / l;
