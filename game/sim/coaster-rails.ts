@@ -1,6 +1,6 @@
 // Drawing a run of track: running rails, spine, ties and chain as tubes and merged beams along
 // the centreline, in the rolled frame the test run uses.
-import { BoxGeometry, CatmullRomCurve3, CylinderGeometry, Mesh, Quaternion, TubeGeometry, Vector3, type BufferGeometry, type Material } from 'three';
+import { BoxGeometry, BufferAttribute, BufferGeometry, CatmullRomCurve3, CylinderGeometry, Mesh, Quaternion, Vector3, type Material } from 'three';
 import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
 import { len3, rolledFrame, type TrackSample, type Vec3 } from './track-samples.ts';
 
@@ -77,9 +77,77 @@ export function merged(parts: readonly (BufferGeometry | null)[], mat: Material)
   return m;
 }
 
-function tube(points: Vector3[], closed: boolean, radius: number, mat: Material): Mesh {
+// Scratch for sweeping tubes.
+const tp = new Vector3();
+const tt = new Vector3();
+const tn = new Vector3();
+const tb = new Vector3();
+
+/**
+ * A tube along a centripetal Catmull-Rom curve through the points, its cross-section carried
+ * along by parallel transport (three's own tube geometry spends most of a build re-measuring
+ * the curve by arc length).
+ */
+export function tubeGeometry(points: Vector3[], closed: boolean, radius: number): BufferGeometry {
   const curve = new CatmullRomCurve3(points, closed, 'centripetal');
-  const m = new Mesh(new TubeGeometry(curve, Math.min(MAX_SEG, points.length * SEG_PER_POINT), radius, RADIAL, closed), mat);
+  const segs = Math.max(1, Math.min(MAX_SEG, points.length * SEG_PER_POINT));
+  const rings = segs + 1;
+  const centres = new Float32Array(rings * 3);
+  for (let i = 0; i < rings; i++) {
+    curve.getPoint(closed && i === segs ? 0 : i / segs, tp);
+    centres[i * 3] = tp.x;
+    centres[i * 3 + 1] = tp.y;
+    centres[i * 3 + 2] = tp.z;
+  }
+  const pos = new Float32Array(rings * RADIAL * 3);
+  const nor = new Float32Array(rings * RADIAL * 3);
+  for (let i = 0; i < rings; i++) {
+    const a = Math.max(0, i - 1);
+    const b = Math.min(segs, i + 1);
+    tt.set(centres[b * 3] - centres[a * 3], centres[b * 3 + 1] - centres[a * 3 + 1], centres[b * 3 + 2] - centres[a * 3 + 2]);
+    if (tt.lengthSq() < 1e-12) tt.set(1, 0, 0);
+    tt.normalize();
+    if (i === 0) tn.set(0, 1, 0);
+    tn.addScaledVector(tt, -tn.dot(tt));
+    if (tn.lengthSq() < 1e-8) tn.set(0, 1, 0).addScaledVector(tt, -tt.y);
+    if (tn.lengthSq() < 1e-8) tn.set(1, 0, 0).addScaledVector(tt, -tt.x);
+    tn.normalize();
+    tb.crossVectors(tt, tn);
+    for (let j = 0; j < RADIAL; j++) {
+      const v = (j / RADIAL) * Math.PI * 2;
+      const c = Math.cos(v);
+      const s = -Math.sin(v);
+      const o = (i * RADIAL + j) * 3;
+      const nx = c * tn.x + s * tb.x, ny = c * tn.y + s * tb.y, nz = c * tn.z + s * tb.z;
+      nor[o] = nx;
+      nor[o + 1] = ny;
+      nor[o + 2] = nz;
+      pos[o] = centres[i * 3] + radius * nx;
+      pos[o + 1] = centres[i * 3 + 1] + radius * ny;
+      pos[o + 2] = centres[i * 3 + 2] + radius * nz;
+    }
+  }
+  const index = new Uint32Array(segs * RADIAL * 6);
+  let k = 0;
+  for (let i = 0; i < segs; i++) {
+    for (let j = 0; j < RADIAL; j++) {
+      const a = i * RADIAL + j;
+      const b = i * RADIAL + ((j + 1) % RADIAL);
+      const c = a + RADIAL;
+      const d = b + RADIAL;
+      index[k++] = a; index[k++] = c; index[k++] = b;
+      index[k++] = b; index[k++] = c; index[k++] = d;
+    }
+  }
+  const g = new BufferGeometry();
+  g.setAttribute('position', new BufferAttribute(pos, 3));
+  g.setAttribute('normal', new BufferAttribute(nor, 3));
+  g.setIndex(new BufferAttribute(index, 1));
+  return g;
+}
+
+function tube(points: Vector3[], closed: boolean, radius: number, mat: Material): Mesh {
+  const m = new Mesh(tubeGeometry(points, closed, radius), mat);
   m.castShadow = true;
   return m;
 }
@@ -99,6 +167,64 @@ export function chainRuns(flags: Uint8Array): [number, number][] {
   return runs;
 }
 
+// The six faces of a box as (axis, sign) and the corner signs of their two triangles along the
+// other two axes, wound so that each face looks outwards in a right-handed frame.
+const QUAD_CCW: readonly number[] = [-1, -1, 1, -1, 1, 1, -1, -1, 1, 1, -1, 1];
+const QUAD_CW: readonly number[] = [-1, -1, 1, 1, 1, -1, -1, -1, -1, 1, 1, 1];
+const FLOATS_PER_BOX = 108;
+
+/** Boxes written straight into one geometry, each from its centre and three unit half-axes. */
+export class BoxBatch {
+  private pos = new Float32Array(FLOATS_PER_BOX * 64);
+  private nor = new Float32Array(FLOATS_PER_BOX * 64);
+  private n = 0;
+
+  get size(): number {
+    return this.n / FLOATS_PER_BOX;
+  }
+
+  /** A box centred on c, extending h[0] along a, h[1] along b and h[2] along d. */
+  add(c: Readonly<Vec3>, a: Readonly<Vec3>, b: Readonly<Vec3>, d: Readonly<Vec3>, h: readonly [number, number, number]): void {
+    if (this.n + FLOATS_PER_BOX > this.pos.length) {
+      const grow = (old: Float32Array) => {
+        const next = new Float32Array(old.length * 2);
+        next.set(old);
+        return next;
+      };
+      this.pos = grow(this.pos);
+      this.nor = grow(this.nor);
+    }
+    const pos = this.pos;
+    const nor = this.nor;
+    const axes = [a, b, d];
+    for (let f = 0; f < 3; f++) {
+      const u = axes[f], v = axes[(f + 1) % 3], w = axes[(f + 2) % 3];
+      const hu = h[f], hv = h[(f + 1) % 3], hw = h[(f + 2) % 3];
+      const vw = (v[1] * w[2] - v[2] * w[1]) * u[0] + (v[2] * w[0] - v[0] * w[2]) * u[1] + (v[0] * w[1] - v[1] * w[0]) * u[2];
+      for (let sg = 1; sg >= -1; sg -= 2) {
+        const quad = vw * sg >= 0 ? QUAD_CCW : QUAD_CW;
+        for (let q = 0; q < 12; q += 2) {
+          const sv = quad[q] * hv, sw = quad[q + 1] * hw;
+          for (let k = 0; k < 3; k++) {
+            pos[this.n + k] = c[k] + u[k] * hu * sg + v[k] * sv + w[k] * sw;
+            nor[this.n + k] = u[k] * sg;
+          }
+          this.n += 3;
+        }
+      }
+    }
+  }
+
+  /** The boxes so far as one geometry, or none. */
+  geometry(): BufferGeometry | null {
+    if (this.n === 0) return null;
+    const g = new BufferGeometry();
+    g.setAttribute('position', new BufferAttribute(this.pos.slice(0, this.n), 3));
+    g.setAttribute('normal', new BufferAttribute(this.nor.slice(0, this.n), 3));
+    return g;
+  }
+}
+
 /** The rails, spine, ties and chain of a run of samples. */
 export function railMeshes(smp: TrackSample[], st: RailStyle): Mesh[] {
   addTangents(smp, st.closed);
@@ -109,17 +235,27 @@ export function railMeshes(smp: TrackSample[], st: RailStyle): Mesh[] {
   const spineUp = -0.16 * flip;
   if (!st.wooden) out.push(tube(smp.map((s) => offsetPoint(s, 0, spineUp)), st.closed, 0.085, st.spine));
   const tieUp = st.hang ? 0.07 : -0.06;
-  const ties: (BufferGeometry | null)[] = [];
+  const ties = new BoxBatch();
+  const tieH: [number, number, number] = st.wooden ? [0.26, 0.025, 0.045] : [0.26, 0.035, 0.03];
+  const stemLen = Math.abs(spineUp - tieUp) / 2;
   for (let i = 0; i < smp.length; i += st.wooden ? 1 : 2) {
     const s = smp[i];
-    const c = offsetPoint(s, 0, tieUp);
-    ties.push(st.wooden
-      ? beam(offsetPoint(s, -0.26, tieUp), offsetPoint(s, 0.26, tieUp), 0.09, 0.05)
-      : beam(offsetPoint(s, -0.26, tieUp), offsetPoint(s, 0.26, tieUp), 0.06, 0.07));
-    if (!st.wooden) ties.push(beam(c, offsetPoint(s, 0, spineUp), 0.05, 0.05));
+    const tg = s.tg ?? [1, 0, 0];
+    rolledFrame(s, tg, side, up);
+    const c: Vec3 = [s.p[0] + up[0] * tieUp, s.p[1] + up[1] * tieUp, s.p[2] + up[2] * tieUp];
+    ties.add(c, side, up, tg, tieH);
+    if (!st.wooden) {
+      const m = (tieUp + spineUp) / 2;
+      ties.add([s.p[0] + up[0] * m, s.p[1] + up[1] * m, s.p[2] + up[2] * m], up, side, tg, [stemLen, 0.025, 0.025]);
+    }
   }
-  const tieMesh = merged(ties, st.spine);
-  if (tieMesh) out.push(tieMesh);
+  const tieGeo = ties.geometry();
+  if (tieGeo) {
+    const tieMesh = new Mesh(tieGeo, st.spine);
+    tieMesh.castShadow = true;
+    tieMesh.receiveShadow = true;
+    out.push(tieMesh);
+  }
   if (st.chainFlags) {
     for (const [from, to] of chainRuns(st.chainFlags)) {
       out.push(tube(smp.slice(from, to).map((s) => offsetPoint(s, 0, railUp + 0.03)), false, 0.03, st.chain));
