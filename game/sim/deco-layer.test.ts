@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, R, idx } from '../world/grid.ts';
 import { setSeasonEvent } from '../world/kits.ts';
-import { Kit } from '../view/kit.ts';
 import { flatWorld, makeGame, paint } from '../../test/sim-fixture.ts';
 import type { Building } from './building.ts';
 import type { Game } from './game.ts';
 import { DecoLayer, decoKey, pontoons, queueRails, type DecoGame } from './deco-layer.ts';
+import { StampKit } from './stamp-kit.ts';
 
 afterEach(() => setSeasonEvent(''));
 
@@ -114,7 +114,7 @@ describe('queue railings', () => {
     paint(W, 'road', 10, 10, 1, 1, R.PATH);
     paint(W, 'road', 10, 11, 1, 3, R.QUEUE);
     W.bld[idx(10, 14)] = 7;
-    expect(queueRails(new Kit(), W)).toBe(6);
+    expect(queueRails(new StampKit(), W)).toBe(6);
   });
 
   it('rails a queue tile on the map edge', () => {
@@ -123,7 +123,7 @@ describe('queue railings', () => {
     paint(W, 'road', 0, 4, 1, 1, R.PATH);
     paint(W, 'road', 0, 6, 1, 1, R.PATH);
     paint(W, 'road', 1, 5, 1, 1, R.PATH);
-    expect(queueRails(new Kit(), W)).toBe(1);
+    expect(queueRails(new StampKit(), W)).toBe(1);
   });
 });
 
@@ -135,6 +135,6 @@ describe('pontoons', () => {
     paint(W, 'road', 13, 10, 1, 1, R.PATH);
     // Three tiles of eight parts each, with a rope on both long sides; the shore and the next
     // footpath take none.
-    expect(pontoons(new Kit(), W)).toBe(3 * 8 + 6);
+    expect(pontoons(new StampKit(), W)).toBe(3 * 8 + 6);
   });
 });

@@ -4,7 +4,8 @@ import type { Mesh, Object3D } from 'three';
 import { G, N, R, idx, inMap } from '../world/grid.ts';
 import type { World } from '../world/world.ts';
 import { seasonEvent } from '../world/kits.ts';
-import { Kit, MAT, type KitColor } from '../view/kit.ts';
+import type { KitColor } from '../view/kit.ts';
+import { StampKit } from './stamp-kit.ts';
 import type { Building } from './building.ts';
 import type { Game } from './game.ts';
 
@@ -42,7 +43,7 @@ export function decoKey(game: DecoGame): string {
 }
 
 /** Adds a box along x (along = 0) or along z (along = 1), centred on (x, z), standing on y. */
-function spanBox(k: Kit, along: 0 | 1, len: number, h: number, across: number, x: number, y: number, z: number, c: KitColor): void {
+function spanBox(k: StampKit, along: 0 | 1, len: number, h: number, across: number, x: number, y: number, z: number, c: KitColor): void {
   if (along === 0) k.box(len, h, across, x, y, z, c);
   else k.box(across, h, len, x, y, z, c);
 }
@@ -65,7 +66,7 @@ const EDGES: readonly { dx: number; dy: number; along: 0 | 1; at: (x: number, y:
 ];
 
 /** Railings along the open edges of queue tiles; answers the number of railed edges. */
-export function queueRails(k: Kit, W: World): number {
+export function queueRails(k: StampKit, W: World): number {
   let n = 0;
   for (let i = 0; i < W.road.length; i++) {
     if (W.road[i] !== R.QUEUE) continue;
@@ -91,7 +92,7 @@ function openWater(W: World, nx: number, ny: number): boolean {
 }
 
 /** Piles, plank seams and rope rails of footpaths over shallow water; answers the parts made. */
-export function pontoons(k: Kit, W: World): number {
+export function pontoons(k: StampKit, W: World): number {
   let n = 0;
   for (let i = 0; i < W.road.length; i++) {
     if (W.road[i] !== R.PATH || W.ground[i] !== G.SHALLOW) continue;
@@ -111,7 +112,7 @@ export function pontoons(k: Kit, W: World): number {
   return n;
 }
 
-function arch(k: Kit, W: World, tileK: number, along: 0 | 1, colours: { body: string; sign: string }): void {
+function arch(k: StampKit, W: World, tileK: number, along: 0 | 1, colours: { body: string; sign: string }): void {
   const x = (tileK % N) + 0.5;
   const z = Math.floor(tileK / N) + 0.5;
   const h = groundAt(W, tileK);
@@ -125,7 +126,7 @@ function arch(k: Kit, W: World, tileK: number, along: 0 | 1, colours: { body: st
   spanBox(k, along, 0.5, 0.08, 0.13, x, h + 0.62, z, colours.sign);
 }
 
-function rideArches(k: Kit, W: World, game: DecoGame): number {
+function rideArches(k: StampKit, W: World, game: DecoGame): number {
   let n = 0;
   for (const b of game.buildings) {
     if (b.def.cat !== 'rides') continue;
@@ -140,7 +141,7 @@ function rideArches(k: Kit, W: World, game: DecoGame): number {
   return n;
 }
 
-function dress(k: Kit, W: World, b: Building, door: number, ev: string): number {
+function dress(k: StampKit, W: World, b: Building, door: number, ev: string): number {
   const x = (door % N) + 0.5 + ((b.id % 3) - 1) * 0.28;
   const z = Math.floor(door / N) + 0.5 + (b.id % 2 === 1 ? 0.3 : -0.3);
   const h = groundAt(W, door);
@@ -159,7 +160,7 @@ function dress(k: Kit, W: World, b: Building, door: number, ev: string): number 
   return 0;
 }
 
-function dressing(k: Kit, W: World, game: DecoGame, ev: string): number {
+function dressing(k: StampKit, W: World, game: DecoGame, ev: string): number {
   if (!ev) return 0;
   let n = 0;
   for (const b of game.buildings) {
@@ -195,10 +196,13 @@ export class DecoLayer {
       this.mesh = null;
     }
     const W = this.W;
-    const k = new Kit();
-    const parts = queueRails(k, W) + pontoons(k, W) + rideArches(k, W, game) + dressing(k, W, game, eventOf(game));
-    if (parts === 0) return;
-    const mesh = k.mesh(MAT.flat);
+    const k = new StampKit();
+    queueRails(k, W);
+    pontoons(k, W);
+    rideArches(k, W, game);
+    dressing(k, W, game, eventOf(game));
+    const mesh = k.mesh();
+    if (!mesh) return;
     mesh.castShadow = true;
     mesh.receiveShadow = true;
     this.scene.add(mesh);
