@@ -46,7 +46,7 @@ interface Hook {
     preview(W: unknown, b: Station, st: unknown, key: string, ok: boolean): void;
     clearPreview(): void;
   };
-  view: { target: { set(x: number, y: number, z: number): void }; setZoom(z: number): void };
+  view: { preparing: boolean; target: { set(x: number, y: number, z: number): void }; setZoom(z: number): void };
   setSpeed(n: number): void;
   manual(on: boolean): void;
   step(dt: number): void;
@@ -73,6 +73,8 @@ it('lays, closes, runs and draws coasters in the Pleasure Gardens', async () => 
   await page.click('#menu-panel [data-slot="1"]');
   await page.locator('#menu.hidden').waitFor({ state: 'attached' });
   await page.waitForFunction(() => (window as unknown as Win).__bv().game !== null);
+  // A new game draws nothing until its shaders are compiled.
+  await page.waitForFunction(() => !(window as unknown as Win).__bv().view.preparing);
 
   // The opening's old station is open: its marker hangs over the exit.
   const old = await page.evaluate(() => {
