@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs';
 import { resolve, join, normalize, sep } from 'node:path';
+import { saveImportScript } from './scripts/save-import-plugin.ts';
 
 const root = import.meta.dirname;
 const assetsDir = resolve(root, 'assets');
@@ -30,7 +31,7 @@ export default defineConfig({
   root: resolve(root, 'game/page'),
   base: './',
   publicDir: false,
-  plugins: [gameAssets()],
+  plugins: [saveImportScript(), gameAssets()],
   build: {
     outDir: resolve(root, 'dist'),
     emptyOutDir: true,

@@ -1,0 +1,23 @@
+// Storage bundles for the save import: entries of a real save slot made headless, packed the
+// way an earlier address of the game packs them into "#bvimport=".
+import { gzipSync } from 'node:zlib';
+import { setStorage, type Store } from '../game/world/storage.ts';
+import { writeSave } from '../game/sim/slots.ts';
+import { flatWorld, makeGame } from './sim-fixture.ts';
+
+/** The storage entries that saving one new game to `slot` writes. */
+export function savedEntries(slot: number): Record<string, string> {
+  const entries: Record<string, string> = {};
+  const store: Store = {
+    getItem: (k) => (Object.hasOwn(entries, k) ? entries[k] : null),
+    setItem: (k, v) => { entries[k] = String(v); },
+    removeItem: (k) => { delete entries[k]; },
+  };
+  setStorage(store);
+  if (!writeSave(makeGame(flatWorld()), slot)) throw new Error('fixture save failed');
+  return entries;
+}
+
+export function bundleOf(value: unknown): string {
+  return gzipSync(Buffer.from(JSON.stringify(value), 'utf8')).toString('base64url');
+}
