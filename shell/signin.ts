@@ -82,8 +82,9 @@ const globalTimers: Timers = {
 
 async function storedToken(cookies: CookieStore, webDomain: string): Promise<string | null> {
   try {
-    const found = (await cookies.get({ name: SESS_COOKIE })).find((c) => isMakersCookie(c.domain, webDomain));
-    return found && typeof found.value === 'string' && found.value !== '' ? found.value : null;
+    // A stored cookie with an empty value is no sign-in.
+    const found = (await cookies.get({ name: SESS_COOKIE })).find((c) => isMakersCookie(c.domain, webDomain) && typeof c.value === 'string' && c.value !== '');
+    return found ? found.value : null;
   } catch {
     return null;
   }
