@@ -16,7 +16,7 @@ function shellIpc(steam: SteamState, dev = false) {
   registerBridgeHandlers(ipc, { steam, appId: 480, dev, webApiIdentity: 'brivamo-api', windowOf: () => win, quit: () => log.push('quit') });
   const noCookies = { get: async () => [], remove: async () => { log.push('remove'); }, on: () => undefined, removeListener: () => undefined };
   registerSignInHandlers(ipc, {
-    cookies: noCookies, parentOf: () => null, open: () => { log.push('window'); throw new Error('no window in this test'); },
+    cookies: () => noCookies, parentOf: () => null, open: () => { log.push('window'); throw new Error('no window in this test'); },
     openExternal: async () => undefined, webDomain: 'corvale.games', twitchDomain: 'twitch.tv', connectPage: 'https://corvale.games/account/connect/',
   });
   const updater: UpdaterLike = { autoDownload: false, autoInstallOnAppQuit: false, on: () => undefined, checkForUpdates: async () => null, quitAndInstall: () => log.push('install') };

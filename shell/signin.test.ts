@@ -61,7 +61,7 @@ beforeEach(() => {
   outside = [];
   parent = new Parent();
   deps = {
-    cookies, parentOf: () => parent, openExternal: async (u) => { outside.push(u); },
+    cookies: () => cookies, parentOf: () => parent, openExternal: async (u) => { outside.push(u); },
     open: (o) => { const w = new Win(o); windows.push(w); return w; },
     webDomain: 'corvale.games', twitchDomain: 'twitch.tv', connectPage: 'https://corvale.games/account/connect/',
   };

@@ -62,7 +62,8 @@ export interface Timers {
 }
 
 export interface SignInDeps<P extends FocusWatchable> {
-  cookies: CookieStore;
+  /** Asked for at each request: the platform hands out sessions only once it is ready. */
+  cookies(): CookieStore;
   parentOf(event: IpcEventLike): P | null;
   open(options: SignInWindowOptions<P>): SignInWindowLike;
   openExternal(url: string): Promise<unknown>;
@@ -107,7 +108,7 @@ export function signInWindowOptions<P>(parent: P | null): SignInWindowOptions<P>
   };
 }
 
-function runWindow<P extends FocusWatchable>(deps: SignInDeps<P>, parent: P | null): Promise<string | null> {
+function runWindow<P extends FocusWatchable>(deps: SignInDeps<P>, cookies: CookieStore, parent: P | null): Promise<string | null> {
   const timers = deps.timers ?? globalTimers;
   const domains = [deps.webDomain, deps.twitchDomain];
   return new Promise((resolve) => {
@@ -127,12 +128,12 @@ function runWindow<P extends FocusWatchable>(deps: SignInDeps<P>, parent: P | nu
     const finish = (value: string | null): void => {
       if (done) return;
       done = true;
-      deps.cookies.removeListener('changed', onCookie);
+      cookies.removeListener('changed', onCookie);
       if (settle !== null) timers.clearTimeout(settle);
       resolve(value);
       if (!win.isDestroyed()) win.close();
     };
-    deps.cookies.on('changed', onCookie);
+    cookies.on('changed', onCookie);
     win.on('closed', () => {
       if (focusWatch !== null) timers.clearTimeout(focusWatch);
       parent?.removeListener('focus', onFocus);
@@ -163,9 +164,10 @@ function runWindow<P extends FocusWatchable>(deps: SignInDeps<P>, parent: P | nu
 
 export async function signIn<P extends FocusWatchable>(deps: SignInDeps<P>, event: IpcEventLike, options: unknown): Promise<string | null> {
   const fresh = typeof options === 'object' && options !== null && (options as { fresh?: unknown }).fresh === true;
-  const token = await storedToken(deps.cookies, deps.webDomain);
+  const cookies = deps.cookies();
+  const token = await storedToken(cookies, deps.webDomain);
   if (token && !fresh) return token;
-  return runWindow(deps, deps.parentOf(event));
+  return runWindow(deps, cookies, deps.parentOf(event));
 }
 
 export async function signOut(cookies: CookieStore): Promise<true> {
@@ -184,5 +186,5 @@ export async function signOut(cookies: CookieStore): Promise<true> {
 
 export function registerSignInHandlers<P extends FocusWatchable>(ipc: IpcMainLike, deps: SignInDeps<P>): void {
   guardedHandle(ipc, 'cv:signin', null, (event, options) => signIn(deps, event, options));
-  guardedHandle(ipc, 'cv:signout', false, () => signOut(deps.cookies));
+  guardedHandle(ipc, 'cv:signout', false, () => signOut(deps.cookies()));
 }

@@ -104,6 +104,14 @@ describe('start-up', () => {
     expect(log.at(-1)).toBe('web https://www.twitch.tv/popout/x/chat?popout=');
   });
 
+  it('signs in and out through the sign-in partition once ready', async () => {
+    const { ipc, log } = await started();
+    const ours = { senderFrame: { url: 'app://brivamo/index.html' } };
+    await expect(ipc.invoke('cv:signin', ours, {})).resolves.toBe('stored');
+    await expect(ipc.invoke('cv:signout', ours)).resolves.toBe(true);
+    expect(log.at(-1)).toBe('remove https://corvale.games/');
+  });
+
   it('quits when the last window closes, and opens the window again on activate', async () => {
     const { app, windows, log, shell } = await started();
     windows[0].close();

@@ -143,7 +143,7 @@ export function startShell(p: ShellPlatform): Shell {
     quit: () => p.app.quit(),
   });
   registerSignInHandlers(p.ipcMain, {
-    cookies: p.authSession.cookies,
+    cookies: () => p.authSession.cookies,
     parentOf: (e) => p.windowOfSender(e),
     open: (o) => p.openSignInWindow(o),
     openExternal: p.openExternal,

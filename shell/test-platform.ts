@@ -56,8 +56,24 @@ export function fakePlatform(o: FakeOptions = {}) {
   const ipc = new FakeIpc();
   const handled = new Map<string, (r: Request) => Promise<Response>>();
   const permissions = { game: null as null | ((wc: unknown, p: string, cb: (g: boolean) => void) => void), gameCheck: null as null | ((wc: unknown, p: string) => boolean), auth: null as null | ((wc: unknown, p: string, cb: (g: boolean) => void) => void), authCheck: null as null | ((wc: unknown, p: string) => boolean) };
+  let isReady = false;
   let ready: () => void = () => undefined;
-  const readyP = new Promise<void>((r) => { ready = r; });
+  const readyP = new Promise<void>((r) => { ready = () => { isReady = true; r(); }; });
+  // Like the real platform, sessions exist only once the app is ready.
+  const afterReady = <T>(what: T): T => {
+    if (!isReady) throw new Error('a session was asked for before the app was ready');
+    return what;
+  };
+  const gameSession = {
+    protocol: { handle: (scheme: string, h: (r: Request) => Promise<Response>) => void handled.set(scheme, h) },
+    setPermissionRequestHandler: (h: typeof permissions.game) => { permissions.game = h; },
+    setPermissionCheckHandler: (h: typeof permissions.gameCheck) => { permissions.gameCheck = h; },
+  };
+  const authSession = {
+    cookies: { get: async () => [{ name: 'cv_sess', value: 'stored', domain: '.corvale.games', path: '/' }], remove: async (url: string) => void log.push(`remove ${url}`), on: () => undefined, removeListener: () => undefined },
+    setPermissionRequestHandler: (h: typeof permissions.auth) => { permissions.auth = h; },
+    setPermissionCheckHandler: (h: typeof permissions.authCheck) => { permissions.authCheck = h; },
+  };
   const files = o.files ?? {};
   const read = (path: string): string => {
     if (!Object.hasOwn(files, path)) throw new Error(`ENOENT ${path}`);
@@ -91,16 +107,8 @@ export function fakePlatform(o: FakeOptions = {}) {
       whenReady: () => readyP,
     },
     registerSchemes: (s: { scheme: string; privileges: Privileges }[]) => log.push(`schemes ${JSON.stringify(s)}`),
-    gameSession: {
-      protocol: { handle: (scheme, h) => void handled.set(scheme, h) },
-      setPermissionRequestHandler: (h) => { permissions.game = h; },
-      setPermissionCheckHandler: (h) => { permissions.gameCheck = h; },
-    },
-    authSession: {
-      cookies: { get: async () => [], remove: async () => undefined, on: () => undefined, removeListener: () => undefined },
-      setPermissionRequestHandler: (h) => { permissions.auth = h; },
-      setPermissionCheckHandler: (h) => { permissions.authCheck = h; },
-    },
+    get gameSession() { return afterReady(gameSession); },
+    get authSession() { return afterReady(authSession); },
     ipcMain: ipc,
     openExternal: async (url) => { log.push(`browser ${url}`); },
     setMenu: (t: MenuItemSpec[] | null) => log.push(`menu ${t ? t.length : 'none'}`),
