@@ -58,6 +58,11 @@ describe('the packaged modules', () => {
     expect(['preinstall', 'install', 'postinstall'].filter((s) => own.scripts?.[s])).toEqual([]);
   });
 
+  it('keeps Electron\'s binary download from running at install, which has no network here', () => {
+    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { allowScripts?: Record<string, boolean> };
+    expect(pkg.allowScripts?.electron).toBe(false);
+  });
+
   it('ships the Steam binding\'s native files for each desktop platform', () => {
     const dist = join(require.resolve('steamworks.js/package.json'), '..', 'dist');
     for (const p of ['linux64', 'win64', 'osx']) expect(existsSync(join(dist, p)), p).toBe(true);
