@@ -3,9 +3,13 @@
 import { gzipSync } from 'node:zlib';
 import { setStorage, type Store } from '../game/world/storage.ts';
 import { writeSave } from '../game/sim/slots.ts';
-import { flatWorld, makeGame } from './sim-fixture.ts';
+import { Scene } from 'three';
+import { Game } from '../game/sim/game.ts';
+import { setupStart } from '../game/sim/setup-home.ts';
+import { generate } from '../game/world/gen/index.ts';
+import { LMAP } from '../game/world/levels.ts';
 
-/** The storage entries that saving one new game to `slot` writes. */
+/** The storage entries that saving a new home-island game with its opening town to `slot` writes. */
 export function savedEntries(slot: number): Record<string, string> {
   const entries: Record<string, string> = {};
   const store: Store = {
@@ -14,7 +18,9 @@ export function savedEntries(slot: number): Record<string, string> {
     removeItem: (k) => { delete entries[k]; },
   };
   setStorage(store);
-  if (!writeSave(makeGame(flatWorld()), slot)) throw new Error('fixture save failed');
+  const game = new Game({ scene: new Scene() }, generate(), null, LMAP.get('zovovaza'));
+  setupStart(game);
+  if (!writeSave(game, slot)) throw new Error('fixture save failed');
   return entries;
 }
 
