@@ -31,7 +31,7 @@ async function bundle(entry, fileName) {
   });
 }
 
-if (!args.includes('--no-game')) await build({ root, logLevel: 'warn' });
+if (!args.includes('--no-game')) await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 await bundle('main.ts', 'main.cjs');
