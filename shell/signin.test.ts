@@ -111,7 +111,9 @@ describe('sign-in', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(windows[0].destroyed).toBe(false);
     cookies.change(sess('tok'));
-    await vi.advanceTimersByTimeAsync(399);
+    await vi.advanceTimersByTimeAsync(100);
+    cookies.change(sess('later'));
+    await vi.advanceTimersByTimeAsync(299);
     expect(windows[0].destroyed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toBe('tok');

@@ -114,7 +114,7 @@ function runWindow<P extends FocusWatchable>(deps: SignInDeps<P>, cookies: Cooki
   return new Promise((resolve) => {
     const win = deps.open(signInWindowOptions(parent));
     let done = false;
-    let settle: unknown = null;
+    const settling: unknown[] = [];
     let focusWatch: unknown = null;
     const onFocus = (): void => {
       if (!done && !win.isDestroyed()) win.close();
@@ -122,14 +122,13 @@ function runWindow<P extends FocusWatchable>(deps: SignInDeps<P>, cookies: Cooki
     const onCookie: CookieListener = (_e, cookie, _cause, removed) => {
       if (removed || cookie.name !== SESS_COOKIE || !isMakersCookie(cookie.domain, deps.webDomain) || !cookie.value) return;
       const value = cookie.value;
-      if (settle !== null) timers.clearTimeout(settle);
-      settle = timers.setTimeout(() => finish(value), COOKIE_SETTLE_MS);
+      settling.push(timers.setTimeout(() => finish(value), COOKIE_SETTLE_MS));
     };
     const finish = (value: string | null): void => {
       if (done) return;
       done = true;
       cookies.removeListener('changed', onCookie);
-      if (settle !== null) timers.clearTimeout(settle);
+      for (const t of settling) timers.clearTimeout(t);
       resolve(value);
       if (!win.isDestroyed()) win.close();
     };
