@@ -1,12 +1,11 @@
 // Entry module of the page. A save import under way (the address's bundle) finishes before the
-// rest of the game is even loaded, so no module's load-time defaults can beat imported data;
-// when it wrote entries the page is reloading and the game does not boot.
+// game boots, so the page's defaults never beat imported data; when it wrote entries the page
+// is reloading and the game does not boot. Without a bundle the game boots at once.
+import { applyUnlockQuery } from '../world/progress.ts';
+import { boot } from './boot.ts';
+
 const pending = (window as unknown as { __bvImport?: Promise<number> }).__bvImport;
-const imported = pending ? await pending : 0;
-if (imported === 0) {
-  const [{ applyUnlockQuery }, { boot }] = await Promise.all([import('../world/progress.ts'), import('./boot.ts')]);
+if (!pending || (await pending) === 0) {
   applyUnlockQuery(location.search);
   boot();
 }
-
-export {};
