@@ -13,7 +13,7 @@ beforeEach(() => {
   g = makeGame(flatWorld());
   steps = [];
   page.game = g;
-  page.agents = { update: (dt, spd) => { steps.push([dt, spd]); }, guestCount: () => 0 };
+  page.agents = { update: (dt, spd) => { steps.push([dt, spd]); }, guestCount: () => 0, groupAt: () => null, staffAt: () => null };
   page.speed = 1;
   page.last = 0;
   page.chunksDirty.clear();

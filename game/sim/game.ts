@@ -19,7 +19,7 @@ import { fillDestination } from './destination.ts';
 import { rules } from './hooks.ts';
 import { clearRect, clearTile, buyParcel, canBuyParcel, parcelPrice, type ClearTally, type ParcelCheck } from './land.ts';
 import { attach3D, tintObj } from './look.ts';
-import { canPlace, place, rotateBuilding, type PlacementCheck } from './placement.ts';
+import { canPlace, place, rotateBuilding, unbuild, type PlacementCheck } from './placement.ts';
 import { jettyOk, layRoad, removeRoad, roadCost, roadLine, type RoadPoint, type RoadQuote } from './roads.ts';
 import { readNextId, readSavedBuildings, readState } from './save-read.ts';
 import { freshYear, levelState, newState, type GameState, type LevelInput, type LevelState, type YearStats } from './state.ts';
@@ -364,6 +364,10 @@ export class Game {
 
   demolish(b: Building, refund = true): void {
     demolish(this, b, refund);
+  }
+
+  unbuild(b: Building, paid: number): boolean {
+    return unbuild(this, b, paid);
   }
 
   queueTiles(b: Building): number[] {

@@ -6,7 +6,7 @@ import type { BuildingDef } from '../world/building-def.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { inKit } from '../world/kits.ts';
 import type { Building } from './building.ts';
-import { addBuilding, normRot, requestModel, stamp, unstamp } from './building-record.ts';
+import { addBuilding, demolish, normRot, requestModel, stamp, unstamp } from './building-record.ts';
 import { lookHeight, placeLook } from './look.ts';
 import { money } from './format.ts';
 import type { Game } from './game.ts';
@@ -228,6 +228,23 @@ export function place(g: Game, key: string, x: number, y: number, rot = 0): Buil
   g.emit('terrain', x, y, w, d);
   g.emit('built', b);
   return b;
+}
+
+/**
+ * Takes a fresh placement back: removes the building without the demolition refund and repays
+ * `paid`, booked as other income. A restored fort leaves its ruin on the site again, so it can be
+ * restored once more.
+ */
+export function unbuild(g: Game, b: Building, paid: number): boolean {
+  if (g.byId.get(b.id) !== b) return false;
+  demolish(g, b, false);
+  const f = g.W.fort;
+  if (b.def.rule === 'fort' && f && inMap(f.x, f.y)) {
+    g.W.cover[idx(f.x, f.y)] = C.FORT;
+    g.emit('cover', f.x, f.y);
+  }
+  if (paid > 0) g.earn(paid);
+  return true;
 }
 
 /** The spots a turned footprint may take, best first. */
