@@ -1,0 +1,116 @@
+// Every destination as a sandbox: the build menu lists each row of its kit once, under its tab
+// in catalogue order, and every card the player can choose places somewhere through the click.
+import { describe, expect, it, vi } from 'vitest';
+import { Scene } from 'three';
+import { G, N, R, idx } from '../../world/grid.ts';
+import { BUILDINGS } from '../../world/catalogue.ts';
+import { inKit, setFreeBuild } from '../../world/kits.ts';
+import { LEVELS } from '../../world/levels.ts';
+import { Game } from '../../sim/game.ts';
+import { rules } from '../../sim/hooks.ts';
+import { runOpening } from '../../sim/setups.ts';
+import { click } from '../input/actions.ts';
+import { page } from '../state.ts';
+import { cardLock, menuTab, offeredCats, tabRows } from './card-info.ts';
+import { planBuild, type BuildPlan } from './preview-plan.ts';
+import { previewAt } from './preview.ts';
+import { TileList } from './tile-list.ts';
+import { setTool } from './tools.ts';
+
+vi.mock('../toasts.ts', () => ({ toast: () => undefined }));
+vi.mock('../input/tip.ts', () => ({ tip: () => undefined }));
+
+function sandbox(i: number): Game {
+  const dest = LEVELS[i];
+  const g = new Game({ scene: new Scene() }, dest.gen(), null, dest);
+  runOpening(g, { blank: false, guided: false, sandbox: true });
+  setFreeBuild(false);
+  g.S.sandbox = true;
+  rules().updateSeasonEvent?.(g);
+  g.S.rival.gone = true;
+  g.S.stars = 5;
+  g.S.money = 1_000_000;
+  return g;
+}
+
+const list = new TileList();
+
+/**
+ * Cards offered with no spot to go on the opening map, as reported: the theme park inherits the
+ * home island's Restored Fort, but its map has no ruined fort to restore.
+ */
+const HOMELESS: ReadonlyMap<string, readonly string[]> = new Map([['pleasure', ['fort']]]);
+
+/** What a player does for water rows on a shore without beach: a footpath along the water's edge. */
+function pathOnShore(g: Game): void {
+  const W = g.W;
+  for (let y = 1; y < N - 1; y++) {
+    for (let x = 1; x < N - 1; x++) {
+      const i = idx(x, y);
+      if (W.ground[i] === G.SHALLOW && W.ground[i + 1] >= G.GRASS && W.bld[i + 1] === -1 && W.road[i + 1] === R.NONE) {
+        g.layRoad(R.PATH, [[x + 1, y]]);
+        return;
+      }
+    }
+  }
+}
+
+function firstSpot(g: Game, key: string): { x: number; y: number } | null {
+  for (const rot of [0, 1]) {
+    for (let y = 0; y < N; y++) {
+      for (let x = 0; x < N; x++) {
+        const plan: BuildPlan | null = planBuild(g, key, rot, { x, y }, list);
+        if (plan?.chk.ok) return { x, y };
+      }
+    }
+  }
+  return null;
+}
+
+describe.each(LEVELS.map((l, i) => [l.id, i] as const))('the sandbox of %s', (id, i) => {
+  it('lists every kit row with a menu tab once, under its tab, in catalogue order', () => {
+    const g = sandbox(i);
+    const listed = offeredCats(g.theme).flatMap((c) => tabRows(c.key, g.theme).map((d) => d.key));
+    const kit = BUILDINGS.filter((b) => b.tool === undefined && menuTab(b) !== 'none' && inKit(b, g.theme)).map((b) => b.key);
+    expect(listed.length).toBe(new Set(listed).size);
+    expect(new Set(listed)).toEqual(new Set(kit));
+    for (const c of offeredCats(g.theme)) {
+      const order = tabRows(c.key, g.theme).map((d) => BUILDINGS.indexOf(d));
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    }
+  });
+
+  it('places every unlocked card at some spot through the click', () => {
+    const g = sandbox(i);
+    g.W.owned.fill(1);
+    page.game = g;
+    page.CUR = g.cur;
+    const homeless: string[] = [];
+    // The cards as the flyout shows them when it opens: a discovery a placement uncovers stays locked here.
+    const cards = offeredCats(g.theme).flatMap((c) => tabRows(c.key, g.theme)).filter((d) => !cardLock(d, g.S));
+    for (const def of cards) {
+      setTool('build', def.key);
+      g.S.money = 1_000_000;
+      let spot = firstSpot(g, def.key);
+      if (!spot && def.rule === 'shallow') {
+        pathOnShore(g);
+        spot = firstSpot(g, def.key);
+      }
+      if (!spot) {
+        homeless.push(def.key);
+        continue;
+      }
+      if (!planBuild(g, def.key, 0, spot, list)?.chk.ok) page.rot = 1;
+      previewAt(g, spot.x, spot.y, null);
+      const before = g.buildings.length;
+      click(spot, null);
+      expect(g.buildings.length, def.key).toBe(before + 1);
+      const b = g.buildings[before];
+      expect(b.key).toBe(def.key);
+      // Each card is tried on the opening map, so no earlier placement takes its spot.
+      g.demolish(b, false);
+    }
+    page.game = null;
+    expect(homeless).toEqual(HOMELESS.get(id) ?? []);
+  });
+});
