@@ -1,7 +1,7 @@
 // The placement grid round the pointer tile: the lines of 25 × 24 tiles written into one
 // preallocated buffer in place, fading from white at the pointer to nothing 12 tiles away.
 import { AdditiveBlending, BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
-import { groundY, type World } from '../../world/world.ts';
+import { groundY } from '../../world/world.ts';
 import { page } from '../state.ts';
 
 const R = 12;
@@ -11,14 +11,36 @@ const LIFT = 0.035;
 
 let lines: LineSegments | null = null;
 let pos: Float32Array;
-let col: Float32Array;
+const SIDE = 2 * R + 1;
+/** Ground heights of the (2 × 12 + 1)² tile corners round the pointer tile, refilled at each update. */
+const patch = new Float32Array(SIDE * SIDE);
 /** Centre tile of the grid on show, or none. */
 export let gridAt: { x: number; y: number } | null = null;
 const at = { x: 0, y: 0 };
+let gx = 0;
+let gy = 0;
+
+/** The vertices in the order they are written: each as its corner offset (i, j) from the pointer tile. */
+function eachVertex(fn: (v: number, i: number, j: number) => void): void {
+  let v = 0;
+  for (let i = -R; i <= R; i++) {
+    for (let j = -R; j < R; j++) {
+      fn(v++, i, j);
+      fn(v++, i, j + 1);
+      fn(v++, j, i);
+      fn(v++, j + 1, i);
+    }
+  }
+}
 
 function make(): LineSegments {
   pos = new Float32Array(GRID_VERTS * 3);
-  col = new Float32Array(GRID_VERTS * 3);
+  // The grey of a vertex depends only on its offset from the pointer tile, so it is written once.
+  const col = new Float32Array(GRID_VERTS * 3);
+  eachVertex((v, i, j) => {
+    const grey = Math.max(0, 1 - Math.sqrt((i - 0.5) ** 2 + (j - 0.5) ** 2) / R);
+    col.fill(grey, v * 3, v * 3 + 3);
+  });
   const geo = new BufferGeometry();
   geo.setAttribute('position', new BufferAttribute(pos, 3));
   geo.setAttribute('color', new BufferAttribute(col, 3));
@@ -29,16 +51,6 @@ function make(): LineSegments {
   return m;
 }
 
-function vertex(W: World, v: number, x: number, z: number, cx: number, cz: number): void {
-  const o = v * 3;
-  pos[o] = x;
-  pos[o + 1] = Math.max(0, groundY(W, x, z)) + LIFT;
-  pos[o + 2] = z;
-  const grey = Math.max(0, 1 - Math.hypot(x - cx, z - cz) / R);
-  col[o] = grey;
-  col[o + 1] = grey;
-  col[o + 2] = grey;
-}
 
 /** Shows the grid centred on tile (cx, cy). */
 export function showGrid(cx: number, cy: number): void {
@@ -46,25 +58,26 @@ export function showGrid(cx: number, cy: number): void {
   const scene = page.view?.scene;
   if (!W) return;
   lines ??= make();
-  const mx = cx + 0.5;
-  const mz = cy + 0.5;
-  let v = 0;
-  for (let i = -R; i <= R; i++) {
-    for (let j = -R; j < R; j++) {
-      vertex(W, v++, cx + i, cy + j, mx, mz);
-      vertex(W, v++, cx + i, cy + j + 1, mx, mz);
-      vertex(W, v++, cx + j, cy + i, mx, mz);
-      vertex(W, v++, cx + j + 1, cy + i, mx, mz);
-    }
+  for (let j = -R; j <= R; j++) {
+    for (let i = -R; i <= R; i++) patch[(j + R) * SIDE + i + R] = Math.max(0, groundY(W, cx + i, cy + j)) + LIFT;
   }
-  const geo = lines.geometry;
-  geo.attributes.position.needsUpdate = true;
-  geo.attributes.color.needsUpdate = true;
+  gx = cx;
+  gy = cy;
+  eachVertex(writeCorner);
+  lines.geometry.attributes.position.needsUpdate = true;
   lines.visible = true;
   if (scene && lines.parent !== scene) scene.add(lines);
   at.x = cx;
   at.y = cy;
   gridAt = at;
+}
+
+/** Puts vertex v at the tile corner (gx + i, gy + j) on the ground. */
+function writeCorner(v: number, i: number, j: number): void {
+  const o = v * 3;
+  pos[o] = gx + i;
+  pos[o + 1] = patch[(j + R) * SIDE + i + R];
+  pos[o + 2] = gy + j;
 }
 
 export function hideGrid(): void {
