@@ -11,6 +11,8 @@ let step: string | null;
 let asked: string[];
 let shown: string[];
 let ticks: number;
+/** Read through a call, so the checks after a reset are not narrowed away by the compiler. */
+const panned = () => page.camPan;
 
 beforeEach(() => {
   g = makeGame(flatWorld());
@@ -43,7 +45,7 @@ afterEach(() => {
 
 it('asks for a suggestion only when the step, buildings, roads or money in steps of 250 change, and pans once per step', () => {
   updateGuide(0);
-  expect(page.camPan?.b).toEqual({ x: 40, z: 50 });
+  expect(panned()?.b).toEqual({ x: 40, z: 50 });
   page.camPan = null;
   g.S.money = 10_200;
   updateGuide(50);
@@ -52,12 +54,12 @@ it('asks for a suggestion only when the step, buildings, roads or money in steps
   g.roadsVersion++;
   updateGuide(100);
   expect(asked).toEqual(['road', 'road']);
-  expect(page.camPan).toBeNull();
+  expect(panned()).toBeNull();
   step = 'food';
   updateGuide(150);
   expect(asked).toEqual(['road', 'road', 'food']);
   expect(shown).toEqual(['🛣\uFE0F Lay your road inland here', '🛣\uFE0F Lay your road inland here', '👉 Seafront Café here']);
-  expect(page.camPan?.z1).toBe(1.2);
+  expect(panned()?.z1).toBe(1.2);
   expect(ticks).toBe(4);
 });
 
