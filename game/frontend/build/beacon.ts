@@ -33,7 +33,7 @@ function make(): Group {
 export function updateBeacon(): void {
   const g = page.game;
   const scene = page.view?.scene;
-  const site = g && page.tool === 'build' ? discoverySites(g, page.buildKey).find((s) => s.active) : undefined;
+  const site = discoverySites().find((s) => s.active);
   if (!g || !scene || !site || !inMap(site.x, site.y)) {
     beacon?.removeFromParent();
     return;

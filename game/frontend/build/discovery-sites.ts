@@ -4,6 +4,7 @@ import { C, N, TILES, idx } from '../../world/grid.ts';
 import type { World } from '../../world/world.ts';
 import { BUILDINGS } from '../../world/catalogue.ts';
 import type { Game } from '../../sim/game.ts';
+import { page } from '../state.ts';
 
 export interface DiscoverySite {
   x: number;
@@ -40,7 +41,7 @@ function indexOf(W: World): SiteIndex {
 }
 
 /** The sites of the found discoveries still open to build on, and the fort while its ruin stands. */
-export function discoverySites(g: Game | null, activeKey: string | null): DiscoverySite[] {
+export function sitesOf(g: Game | null, activeKey: string | null): DiscoverySite[] {
   if (!g) return [];
   const W = g.W;
   const out: DiscoverySite[] = [];
@@ -63,4 +64,9 @@ export function discoverySites(g: Game | null, activeKey: string | null): Discov
   const f = W.fort;
   if (f && W.cover[idx(f.x, f.y)] === C.FORT) out.push({ x: f.x, y: f.y, key: 'fort', active: activeKey === 'fort' });
   return out;
+}
+
+/** The running game's sites; the one whose attraction is being placed is active. */
+export function discoverySites(): DiscoverySite[] {
+  return sitesOf(page.game, page.tool === 'build' ? page.buildKey : null);
 }

@@ -41,6 +41,8 @@ export function resetBuildForGame(): void {
   page.guideSug = null;
   page.catOpen = null;
   page.ghost.place = null;
+  // The new game's terrain starts without the land highlight.
+  page.ghost.landWas = false;
   clearGhost();
   dropGhostModel();
 }

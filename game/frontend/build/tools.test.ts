@@ -7,7 +7,7 @@ import type { Terrain } from '../../view/terrain.ts';
 import type { View } from '../../view/view.ts';
 import { page } from '../state.ts';
 import { beaconShown, updateBeacon } from './beacon.ts';
-import { discoverySites } from './discovery-sites.ts';
+import { sitesOf } from './discovery-sites.ts';
 import { setTool } from './tools.ts';
 
 let g: Game;
@@ -61,14 +61,14 @@ describe('discovery sites and the beacon', () => {
   });
 
   it('lists a found discovery at the middle of its unbuilt tiles, and drops it once the attraction covers them', () => {
-    expect(discoverySites(g, null)).toEqual([]);
+    expect(sitesOf(g, null)).toEqual([]);
     g.S.secrets[3] = true;
-    expect(discoverySites(g, 'spa')).toEqual([{ x: 31, y: 21, key: 'spa', active: true }]);
+    expect(sitesOf(g, 'spa')).toEqual([{ x: 31, y: 21, key: 'spa', active: true }]);
     for (const x of [30, 31, 32]) g.place('icecream', x, 20, 0);
-    expect(discoverySites(g, null)).toEqual([{ x: 31, y: 22, key: 'spa', active: false }]);
+    expect(sitesOf(g, null)).toEqual([{ x: 31, y: 22, key: 'spa', active: false }]);
     g.place('spa', 30, 21, 0);
     for (const y of [21, 22]) g.place('icecream', 32, y, 0);
-    expect(discoverySites(g, 'spa')).toEqual([]);
+    expect(sitesOf(g, 'spa')).toEqual([]);
   });
 
   it('pans to the site when its attraction is chosen and stands the beacon there until the site is built over', () => {
@@ -86,13 +86,13 @@ describe('discovery sites and the beacon', () => {
   it('marks the ruined fort while its ruin stands, and never pans for a discovery not yet found', () => {
     g.W.fort = { x: 50, y: 50 };
     g.W.cover[idx(50, 50)] = C.FORT;
-    expect(discoverySites(g, null)).toEqual([{ x: 50, y: 50, key: 'fort', active: false }]);
+    expect(sitesOf(g, null)).toEqual([{ x: 50, y: 50, key: 'fort', active: false }]);
     setTool('build', 'spa');
     expect(page.camPan).toBeNull();
     setTool('inspect');
     updateBeacon();
     expect(beaconShown()).toBe(false);
     g.W.cover[idx(50, 50)] = C.NONE;
-    expect(discoverySites(g, 'fort')).toEqual([]);
+    expect(sitesOf(g, 'fort')).toEqual([]);
   });
 });

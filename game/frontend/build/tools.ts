@@ -46,7 +46,7 @@ function siteGuide(key: string): void {
   const g = page.game;
   const def = BMAP.get(key);
   if (!g || !def || (def.secret === undefined && key !== 'fort')) return;
-  const site = discoverySites(g, key).find((s) => s.key === key);
+  const site = discoverySites().find((s) => s.key === key);
   const v = page.view;
   if (site) {
     pan(site.x + 0.5, site.y + 0.5, Math.max(v?.zoom ?? 1, SITE_ZOOM), SITE_PAN_MS);
