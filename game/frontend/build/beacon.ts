@@ -33,7 +33,7 @@ function make(): Group {
 export function updateBeacon(): void {
   const g = page.game;
   const scene = page.view?.scene;
-  const site = discoverySites().find((s) => s.active);
+  const site = page.tool === 'build' ? discoverySites().find((s) => s.active) : undefined;
   if (!g || !scene || !site || !inMap(site.x, site.y)) {
     beacon?.removeFromParent();
     return;
