@@ -2,13 +2,13 @@
 // green or red, the ghost model and grid of a building, and the tooltip with the quote or the
 // Game's refusal. The click of map input commits at the spot stored here.
 import type { Game } from '../../sim/game.ts';
+import { dragsLines } from '../input/line-tools.ts';
 import { tileAt } from '../input/pick.ts';
 import { tip } from '../input/tip.ts';
 import { page } from '../state.ts';
 import { showGrid } from './grid.ts';
 import { clearGhost, ghostParcel, ghostTiles } from './ghost-tiles.ts';
 import { dropGhostModel, showGhostModel } from './ghost-model.ts';
-import { dragsLines } from '../input/line-tools.ts';
 import { planBuild, planClear, planHover, planLand, planLine } from './preview-plan.ts';
 import { TileList } from './tile-list.ts';
 
@@ -42,10 +42,7 @@ export function previewAt(g: Game, tx: number, ty: number, e: At): void {
   const drag = page.dragStart;
   if (tool === 'build' && key) {
     const plan = planBuild(g, key, page.rot, hoverTile, list);
-    if (!plan) {
-      page.ghost.place = null;
-      empty(e);
-    } else {
+    if (plan) {
       ghostTiles(g.W, list);
       showGrid(tx, ty);
       showGhostModel(key, plan.x, plan.y, plan.w, plan.d, plan.chk.ok);
@@ -53,6 +50,7 @@ export function previewAt(g: Game, tx: number, ty: number, e: At): void {
       page.ghost.place = { x: plan.x, y: plan.y, chk: plan.chk };
       return;
     }
+    empty(e);
   } else if (drag && dragsLines(tool)) {
     tip(tool === 'clear' ? planClear(g, drag, hoverTile, list) : planLine(g, tool, drag, hoverTile, list), e);
     ghostTiles(g.W, list);
