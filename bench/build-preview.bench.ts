@@ -74,7 +74,8 @@ function moves(label: string, radius = 160): void {
       if (keep) times[i] = performance.now() - t0;
     }
   };
-  run(500, false);
+  // A long warm-up: the first thousands of moves fill caches and compiled code once, which is no growth per move.
+  run(3000, false);
   const before = heapUsed();
   run(MOVES, true);
   const grown = heapUsed() - before;
