@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Scene } from 'three';
 import { G, N, R, idx } from '../../world/grid.ts';
 import { BUILDINGS } from '../../world/catalogue.ts';
-import { inKit, setFreeBuild } from '../../world/kits.ts';
+import { inKit, setCollectibles, setFreeBuild } from '../../world/kits.ts';
 import { LEVELS } from '../../world/levels.ts';
 import { Game } from '../../sim/game.ts';
 import { rules } from '../../sim/hooks.ts';
@@ -67,6 +67,40 @@ function firstSpot(g: Game, key: string): { x: number; y: number } | null {
   return null;
 }
 
+/** Chooses every unlocked card of the flyout in turn and clicks it onto a spot; returns the cards with nowhere to go. */
+function placeEveryCard(g: Game): string[] {
+  g.W.owned.fill(1);
+  page.game = g;
+  page.CUR = g.cur;
+  const homeless: string[] = [];
+  // The cards as the flyout shows them when it opens: a discovery a placement uncovers stays locked here.
+  const cards = offeredCats(g.theme).flatMap((c) => tabRows(c.key, g.theme)).filter((d) => !cardLock(d, g.S));
+  for (const def of cards) {
+    setTool('build', def.key);
+    g.S.money = 1_000_000;
+    let spot = firstSpot(g, def.key);
+    if (!spot && def.rule === 'shallow') {
+      pathOnShore(g);
+      spot = firstSpot(g, def.key);
+    }
+    if (!spot) {
+      homeless.push(def.key);
+      continue;
+    }
+    if (!planBuild(g, def.key, 0, spot, list)?.chk.ok) page.rot = 1;
+    previewAt(g, spot.x, spot.y, null);
+    const before = g.buildings.length;
+    click(spot, null);
+    expect(g.buildings.length, def.key).toBe(before + 1);
+    const b = g.buildings[before];
+    expect(b.key).toBe(def.key);
+    // Each card is tried on the opening map, so no earlier placement takes its spot.
+    g.demolish(b, false);
+  }
+  page.game = null;
+  return homeless;
+}
+
 describe.each(LEVELS.map((l, i) => [l.id, i] as const))('the sandbox of %s', (id, i) => {
   it('lists every kit row with a menu tab once, under its tab, in catalogue order', () => {
     const g = sandbox(i);
@@ -81,36 +115,18 @@ describe.each(LEVELS.map((l, i) => [l.id, i] as const))('the sandbox of %s', (id
   });
 
   it('places every unlocked card at some spot through the click', () => {
-    const g = sandbox(i);
-    g.W.owned.fill(1);
-    page.game = g;
-    page.CUR = g.cur;
-    const homeless: string[] = [];
-    // The cards as the flyout shows them when it opens: a discovery a placement uncovers stays locked here.
-    const cards = offeredCats(g.theme).flatMap((c) => tabRows(c.key, g.theme)).filter((d) => !cardLock(d, g.S));
-    for (const def of cards) {
-      setTool('build', def.key);
-      g.S.money = 1_000_000;
-      let spot = firstSpot(g, def.key);
-      if (!spot && def.rule === 'shallow') {
-        pathOnShore(g);
-        spot = firstSpot(g, def.key);
-      }
-      if (!spot) {
-        homeless.push(def.key);
-        continue;
-      }
-      if (!planBuild(g, def.key, 0, spot, list)?.chk.ok) page.rot = 1;
-      previewAt(g, spot.x, spot.y, null);
-      const before = g.buildings.length;
-      click(spot, null);
-      expect(g.buildings.length, def.key).toBe(before + 1);
-      const b = g.buildings[before];
-      expect(b.key).toBe(def.key);
-      // Each card is tried on the opening map, so no earlier placement takes its spot.
-      g.demolish(b, false);
-    }
-    page.game = null;
-    expect(homeless).toEqual(HOMELESS.get(id) ?? []);
+    expect(placeEveryCard(sandbox(i))).toEqual(HOMELESS.get(id) ?? []);
   });
+});
+
+it('offers every owned collectible in the suitcase and places each one', () => {
+  const ids = [...new Set(BUILDINGS.flatMap((b) => (b.collect ? [b.collect] : [])))];
+  setCollectibles(ids);
+  try {
+    const g = sandbox(0);
+    expect(tabRows('suitcase', g.theme).map((d) => d.collect).sort()).toEqual([...ids].sort());
+    expect(placeEveryCard(g)).toEqual([]);
+  } finally {
+    setCollectibles([]);
+  }
 });
