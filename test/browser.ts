@@ -1,6 +1,6 @@
 // Shared set-up for browser tests: serve the built page on a free loopback port and drive
 // Debian's Chromium through playwright-core, failing on any page, console or WebGL error.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -33,6 +33,8 @@ export interface Session {
 export interface OpenOptions {
   /** Runs on the new page before it navigates (request routes, init scripts). */
   beforeGoto?: (page: Page) => Promise<void>;
+  /** The page's screen and input device (a touch screen, for one); a 1280 by 800 window by default. */
+  device?: BrowserContextOptions;
 }
 
 export async function openGame(path = '', options: OpenOptions = {}): Promise<Session> {
@@ -50,7 +52,7 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Se
       '--disable-background-networking', '--disable-component-update', '--no-first-run',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, ...options.device });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {

@@ -2,6 +2,8 @@
 // recording trailers frame by frame. Nothing in the page calls it.
 import * as THREE from 'three';
 import { vehicleSprite } from '../view/sprites.ts';
+import { openFlyout } from './build/menu.ts';
+import { setTool } from './build/tools.ts';
 import { frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
 import { advanceVirtual, isManual, setManual } from './page-clock.ts';
 import { page } from './state.ts';
@@ -14,6 +16,8 @@ export interface DebugHook {
   terrain: typeof page.terrain;
   coasters: typeof page.coasters;
   setSpeed: typeof setSpeed;
+  setTool: typeof setTool;
+  openFlyout: typeof openFlyout;
   stepSim: typeof stepSim;
   toast: typeof toast;
   spr: typeof vehicleSprite;
@@ -47,6 +51,8 @@ export function installDebugHook(): void {
     terrain: page.terrain,
     coasters: page.coasters,
     setSpeed,
+    setTool,
+    openFlyout,
     stepSim,
     toast,
     spr: vehicleSprite,

@@ -4,6 +4,7 @@ import { idx } from '../world/grid.ts';
 import { dailyTick } from '../sim/daily-tick.ts';
 import type { Game } from '../sim/game.ts';
 import { hud } from './hud.ts';
+import { keysPan } from './input/keys.ts';
 import { labels } from './labels.ts';
 import { isManual, pageNow } from './page-clock.ts';
 import { page } from './state.ts';
@@ -90,6 +91,7 @@ export function frame(now: number): void {
     clueRing(g, now);
     const secs = now / 1000;
     for (const b of g.buildings) if (b.anim && !b.broken) b.anim(secs);
+    keysPan(dt);
     glide(now);
     rebuildDirty();
     page.hudT -= dt;

@@ -20,6 +20,10 @@ import { freeSlot, isSlot } from '../sim/slots.ts';
 import type { JsonRecord } from '../sim/state.ts';
 import { Agents } from '../agents/agents.ts';
 import { domBubbleLayer } from '../agents/bubbles-layer.ts';
+import { previewGroup } from './build/ghost-tiles.ts';
+import { resetBuildForGame } from './build/install.ts';
+import { buildCats } from './build/menu.ts';
+import { setTool } from './build/tools.ts';
 import { byId } from './html.ts';
 import { resetLabels } from './labels.ts';
 import { startLoop } from './loop.ts';
@@ -57,6 +61,9 @@ function freshScene(): void {
   byId('bubbles')?.replaceChildren();
   resetLabels();
   page.selected = null;
+  page.view!.scene.add(previewGroup());
+  page.dragStart = null;
+  page.panning = null;
 }
 
 function lookAtStart(W: World): void {
@@ -191,6 +198,9 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   phoneTip();
   lookAtStart(g.W);
   view.setZoom(1.05);
+  resetBuildForGame();
+  buildCats();
+  setTool('inspect');
   if (!sv) {
     g.S.tutorial = tutorialState(g, opts, guided);
     g.S.time = 0.3;

@@ -6,9 +6,12 @@ import type { Terrain } from '../view/terrain.ts';
 import type { PeopleAtlas } from '../view/people-atlas.ts';
 import type { Game } from '../sim/game.ts';
 import type { Building } from '../sim/building.ts';
-import type { JsonRecord } from '../sim/state.ts';
+import type { JsonRecord, RivalSite } from '../sim/state.ts';
 import type { CoasterLayer } from '../sim/coaster-layer.ts';
 import type { DecoLayer } from '../sim/deco-layer.ts';
+import type { GuestGroup, StaffAgent } from '../agents/types.ts';
+import type { Drag, LastBuild, MapPointer, Pinch, PendingTap, PointerSpot } from './input/pointer.ts';
+import type { GhostState } from './build/ghost-state.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
 export interface CamPan {
@@ -24,12 +27,17 @@ export interface CamPan {
 export type Selection =
   | { kind: 'b'; b: Building }
   | { kind: 't'; x: number; y: number }
+  | { kind: 'g'; g: GuestGroup }
+  | { kind: 's'; s: StaffAgent }
+  | { kind: 'rival'; s: RivalSite }
   | { kind: 'fort' };
 
 /** The visitors of one game, as far as the front-end drives and reads them. */
 export interface FrontAgents {
   update(dt: number, speed: number): void;
   guestCount(): number;
+  groupAt(x: number, z: number): GuestGroup | null;
+  staffAt(x: number, z: number): StaffAgent | null;
 }
 
 export interface PageState {
@@ -57,6 +65,24 @@ export interface PageState {
   loopOn: boolean;
   camPan: CamPan | null;
   PENDING_CH: JsonRecord | null;
+  // Map input: pointers down on the map, the gesture under way, held keys, the undoable placement.
+  pointers: Map<number, PointerSpot>;
+  panning: Drag | null;
+  moved: number;
+  pinch: Pinch | null;
+  dragStart: { x: number; y: number } | null;
+  pendingTap: PendingTap | null;
+  lastPointer: MapPointer | null;
+  keys: Set<string>;
+  lastBuilt: LastBuild | null;
+  // Build menu and preview: the building being placed, its turn, the open flyout, the preview record and the guide's memory.
+  buildKey: string | null;
+  rot: number;
+  catOpen: string | null;
+  ghost: GhostState;
+  guideSig: string;
+  guideSug: unknown;
+  guidePanned: string;
 }
 
 export const page: PageState = {
@@ -84,4 +110,20 @@ export const page: PageState = {
   loopOn: false,
   camPan: null,
   PENDING_CH: null,
+  pointers: new Map(),
+  panning: null,
+  moved: 0,
+  pinch: null,
+  dragStart: null,
+  pendingTap: null,
+  lastPointer: null,
+  keys: new Set(),
+  lastBuilt: null,
+  buildKey: null,
+  rot: 0,
+  catOpen: null,
+  ghost: { group: null, place: null, landWas: false },
+  guideSig: '',
+  guideSug: null,
+  guidePanned: '',
 };

@@ -18,7 +18,7 @@ function hands(saves = true): KeyHands & { log: string[] } {
     toast: (text, kind) => log.push(`toast ${text} ${kind}`),
     cue: (n) => log.push(`cue ${n}`),
     zoomBy: (f) => log.push(`zoom ${f.toFixed(3)}`),
-    preview: () => log.push('preview'),
+    turnPreview: () => log.push('turn preview'),
     escape: () => log.push('escape'),
   };
 }
@@ -28,7 +28,6 @@ beforeEach(() => {
   page.tool = 'inspect';
   page.selected = null;
   page.speed = 1;
-  page.rot = 0;
   page.keys.clear();
 });
 
@@ -77,7 +76,7 @@ describe('the key rows', () => {
     ['R with nothing selected', 'inspect', null, {}, ['tool road']],
     ['Shift+R likewise', 'inspect', null, { shiftKey: true }, ['tool road']],
     ['R with the road tool', 'road', null, {}, ['tool road']],
-    ['R with the build tool turns the preview', 'build', null, {}, ['cue click', 'preview']],
+    ['R with the build tool turns the preview', 'build', null, {}, ['turn preview']],
     ['R with a building selected turns it', 'inspect', { kind: 'b', b: {} as Building }, {}, ['cue build']],
     ['R with the clear tool and a building selected', 'clear', { kind: 'b', b: {} as Building }, {}, ['tool road']],
   ] as const)('%s', (_, tool, sel, mods, want) => {
@@ -86,15 +85,6 @@ describe('the key rows', () => {
     const h = hands();
     keyDown(key('shiftKey' in mods ? 'R' : 'r', mods), h);
     expect(h.log).toEqual(want);
-    expect(page.rot).toBe(tool === 'build' ? 1 : 0);
-  });
-
-  it('R turns the build preview back and forth', () => {
-    page.tool = 'build';
-    const h = hands();
-    keyDown(key('r'), h);
-    keyDown(key('r'), h);
-    expect(page.rot).toBe(0);
   });
 
   it.each([

@@ -91,17 +91,15 @@ export interface KeyHands {
   toast(text: string, kind: string): void;
   cue(name: string): void;
   zoomBy(f: number): void;
-  /** Redraws the placement preview (after a turn) at the last pointer. */
-  preview(): void;
+  /** Turns the building preview to its other orientation and redraws it. */
+  turnPreview(): void;
   /** Closes the inspect panel and hides the modal layer. */
   escape(): void;
 }
 
 function rKey(h: KeyHands): void {
   if (page.tool === 'build') {
-    page.rot = page.rot === 1 ? 0 : 1;
-    h.cue('click');
-    h.preview();
+    h.turnPreview();
     return;
   }
   const sel = page.selected;

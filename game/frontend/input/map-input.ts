@@ -4,7 +4,7 @@ import { audio } from '../../view/audio.ts';
 import type { View } from '../../view/view.ts';
 import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
-import { hidePlaceBar, showPlaceBar } from '../build/place-bar.ts';
+import { flipRot, hidePlaceBar, showPlaceBar } from '../build/place-bar.ts';
 import { setSpeed } from '../loop.ts';
 import { hideModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
@@ -52,7 +52,7 @@ const keyHands: KeyHands = {
   toast,
   cue: (name) => audio.play(name),
   zoomBy: (f) => page.view?.setZoom(page.view.zoom * f),
-  preview: () => updateGhost(page.lastPointer),
+  turnPreview: flipRot,
   escape: () => {
     mapHooks.closeInfo?.();
     hideModal();
