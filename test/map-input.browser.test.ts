@@ -325,7 +325,8 @@ it('places every unlocked card of the sandbox kit by pointer', async () => {
         missing.push(`${key}: nowhere to go`);
         continue;
       }
-      await chooseCard(page, key);
+      // The cards themselves are clicked in the test above; here the hook picks them, to keep the sweep quick.
+      await page.evaluate((k) => (window as unknown as Hooked).__bv().setTool('build', k), key);
       const before = await buildingCount(page);
       const at = await pointAt(page, spot.tx, spot.ty);
       await page.mouse.move(at.x, at.y);
