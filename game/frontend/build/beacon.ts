@@ -2,6 +2,7 @@
 // glowing column and a pulsing ring on the ground.
 import { CylinderGeometry, DoubleSide, Group, Mesh, MeshBasicMaterial, RingGeometry } from 'three';
 import { idx, inMap } from '../../world/grid.ts';
+import { keepTreeForPage } from '../../view/page-kept.ts';
 import { pageNow } from '../page-clock.ts';
 import { page } from '../state.ts';
 import { discoverySites } from './discovery-sites.ts';
@@ -26,6 +27,7 @@ function make(): Group {
   ring.renderOrder = 7;
   const g = new Group();
   g.add(column, ring);
+  keepTreeForPage(g);
   return g;
 }
 

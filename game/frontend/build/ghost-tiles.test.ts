@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix4, Quaternion, Vector3, type InstancedMesh } from 'three';
+import { Matrix4, Quaternion, Scene, Vector3, type InstancedMesh } from 'three';
 import { idx } from '../../world/grid.ts';
 import { flatWorld } from '../../../test/sim-fixture.ts';
+import { gpuParts } from '../../view/page-kept.ts';
+import { releaseScene } from '../../view/release.ts';
 import { clearGhost, ghostCounts, ghostParcel, ghostTiles, MAX_GHOST_TILES, previewGroup } from './ghost-tiles.ts';
 import { TileList } from './tile-list.ts';
 
@@ -50,4 +52,15 @@ describe('preview tiles', () => {
     clearGhost();
     expect(ghostCounts()).toEqual({ ok: 0, bad: 0 });
   });
+});
+
+it('keeps its geometry and materials through the release of a game start\'s old scene', () => {
+  const scene = new Scene();
+  scene.add(previewGroup());
+  const { geos, mats } = gpuParts(previewGroup());
+  let freed = 0;
+  for (const o of [...geos, ...mats]) o.addEventListener('dispose', () => { freed++; });
+  releaseScene(scene);
+  expect(freed).toBe(0);
+  expect(previewGroup().parent).toBeNull();
 });

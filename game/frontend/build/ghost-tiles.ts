@@ -3,6 +3,7 @@
 // draw calls. The group survives the scene clear of a game start.
 import { BoxGeometry, Group, InstancedMesh, Matrix4, MeshBasicMaterial } from 'three';
 import { N, NP, PARCEL, idx, inMap } from '../../world/grid.ts';
+import { keepTreeForPage } from '../../view/page-kept.ts';
 import type { World } from '../../world/world.ts';
 import { page } from '../state.ts';
 import { hideGrid } from './grid.ts';
@@ -36,6 +37,8 @@ export function previewGroup(): Group {
     okTiles = tileMesh(okMat);
     badTiles = tileMesh(badMat);
     g.add(okTiles, badTiles);
+    // The preview lives for the page: a game start's release of the old scene leaves it whole.
+    keepTreeForPage(g);
     page.ghost.group = g;
   }
   return g;

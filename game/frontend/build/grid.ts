@@ -2,6 +2,7 @@
 // preallocated buffer in place, fading from white at the pointer to nothing 12 tiles away.
 import { AdditiveBlending, BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
 import { groundY } from '../../world/world.ts';
+import { keepTreeForPage } from '../../view/page-kept.ts';
 import { page } from '../state.ts';
 
 const R = 12;
@@ -48,6 +49,7 @@ function make(): LineSegments {
   const m = new LineSegments(geo, mat);
   m.renderOrder = 4;
   m.frustumCulled = false;
+  keepTreeForPage(m);
   return m;
 }
 
