@@ -47,6 +47,8 @@ export async function startFrom(page: Page, button: string, slot = 1, tab?: stri
   await page.click(`#menu-panel [data-slot="${slot}"]`);
   await page.locator('#top:not(.hidden)').waitFor();
   await page.waitForFunction(() => (window as unknown as Hooked).__bv().game !== null);
+  // A new game draws nothing until its shaders are compiled.
+  await page.waitForFunction(() => !(window as unknown as Hooked).__bv().view!.preparing);
 }
 
 /**
