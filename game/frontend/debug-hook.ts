@@ -2,6 +2,7 @@
 // recording trailers frame by frame. Nothing in the page calls it.
 import * as THREE from 'three';
 import { vehicleSprite } from '../view/sprites.ts';
+import { fastForward, showcase, type ShowcaseOptions } from '../sim/showcase.ts';
 import { openFlyout } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
 import { frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
@@ -19,6 +20,10 @@ export interface DebugHook {
   setTool: typeof setTool;
   openFlyout: typeof openFlyout;
   stepSim: typeof stepSim;
+  /** Spreads paths and buildings over the current game; the number of buildings placed. */
+  showcase(o?: ShowcaseOptions): number;
+  /** Runs the current game headless for s real seconds at speed sp. */
+  ff(s: number, sp: number): void;
   toast: typeof toast;
   spr: typeof vehicleSprite;
   THREE: typeof THREE;
@@ -35,6 +40,14 @@ function manual(on: boolean): void {
 function step(dt: number): void {
   if (!isManual()) return;
   frame(advanceVirtual(dt));
+}
+
+function showcaseHere(o?: ShowcaseOptions): number {
+  return page.game ? showcase(page.game, o ?? {}) : 0;
+}
+
+function ff(s: number, sp: number): void {
+  if (page.game) fastForward(page.game, page.game.agents, s, sp);
 }
 
 function hideHud(v?: boolean): void {
@@ -54,6 +67,8 @@ export function installDebugHook(): void {
     setTool,
     openFlyout,
     stepSim,
+    showcase: showcaseHere,
+    ff,
     toast,
     spr: vehicleSprite,
     THREE,

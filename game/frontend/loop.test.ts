@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
+import type { AgentsContract } from '../sim/agents-contract.ts';
 import type { Game } from '../sim/game.ts';
 import { frame, markRect, stepSim } from './loop.ts';
 import { page } from './state.ts';
@@ -13,7 +14,10 @@ beforeEach(() => {
   g = makeGame(flatWorld());
   steps = [];
   page.game = g;
-  page.agents = { update: (dt, spd) => { steps.push([dt, spd]); }, guestCount: () => 0, groupAt: () => null, staffAt: () => null };
+  const agents = { update: (dt: number, spd: number) => { steps.push([dt, spd]); }, guestCount: () => 0, groupAt: () => null, staffAt: () => null, contractorFix: () => undefined, breakDown: () => undefined, panicLeave: () => undefined };
+  page.agents = agents;
+  // The clock step moves the game's own visitors.
+  g.agents = agents as unknown as AgentsContract;
   page.speed = 1;
   page.last = 0;
   page.chunksDirty.clear();

@@ -1,7 +1,7 @@
 // The frame loop: the game clock at the chosen speed, the daily tick, the visitors, the scene
 // layers at their cadences, dirty terrain, and the heads-up display four times a second.
 import { idx } from '../world/grid.ts';
-import { dailyTick } from '../sim/daily-tick.ts';
+import { advanceClock, runSteps } from '../sim/clock-step.ts';
 import type { Game } from '../sim/game.ts';
 import { hud } from './hud.ts';
 import { keysPan } from './input/keys.ts';
@@ -9,22 +9,8 @@ import { labels } from './labels.ts';
 import { isManual, pageNow } from './page-clock.ts';
 import { page } from './state.ts';
 
-const NIGHT_FACTOR = 3;
 const HUD_EVERY = 0.25;
 const COASTER_EVERY = 0.4;
-
-function nightFactor(g: Game): number {
-  return g.isNight ? NIGHT_FACTOR : 1;
-}
-
-/** Moves game time by dt real seconds at a speed, with the daily tick when the whole day changes. */
-function advance(g: Game, dt: number, spd: number): void {
-  const night = nightFactor(g);
-  const day = g.day;
-  g.S.time += (dt / 60) * spd * night;
-  if (g.day !== day) dailyTick(g);
-  page.agents?.update(dt, spd);
-}
 
 /** Every 0.4 s fresh coaster analyses and both layers brought up to date; every frame the trains. */
 function coasterStep(g: Game, dt: number, spd: number, now: number): void {
@@ -86,7 +72,7 @@ export function frame(now: number): void {
   if (g) {
     const spd = g.S.closed ? 0 : page.speed;
     g.speedNow = spd;
-    advance(g, dt, spd);
+    advanceClock(g, dt, spd);
     coasterStep(g, dt, spd, now);
     clueRing(g, now);
     const secs = now / 1000;
@@ -179,7 +165,7 @@ export function stepSim(seconds: number, spd = 8, dt = 0.1): void {
   if (!g || !(seconds > 0) || !(dt > 0)) return;
   // Counted in whole steps: summing 0.1 ten times falls just short of 1 and would add a step.
   const n = Math.ceil(seconds / dt - 1e-9);
-  for (let i = 0; i < n; i++) advance(g, dt, spd);
+  runSteps(g, n, dt, spd);
   rebuildDirty();
   hud();
   labels();

@@ -173,6 +173,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   page.game = g;
   page.CUR = g.cur || '£';
   audio.setTrack(g.lv.music);
+  if (sv) g.restoreRivals();
   const guided = sv ? false : newGameSetUp(g, opts);
   if (g.S.reef !== undefined && g.W.reef) g.W.reefHealth = g.S.reef;
   page.terrain = new Terrain(view.scene, g.W);

@@ -9,6 +9,8 @@ export interface AgentsContract {
   panicLeave(fraction: number): void;
   /** Mends buildings left broken too long, charging "contractor" for each. */
   contractorFix(): void;
+  /** Moves everyone on the map by dt real seconds at a game speed. */
+  update(dt: number, spd: number): void;
   /** Guests now on the map (also answered as the query "q:guestCount"). */
   guestCount(): number;
 }

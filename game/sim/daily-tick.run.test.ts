@@ -93,6 +93,7 @@ describe('an 80-day headless run of the home island', () => {
     expect(r.ok).toBe(true);
     if (!r.ok) return;
     const back = r.game;
+    back.restoreRivals();
     const fields = (x: Game) => x.buildings.map((b) => [b.id, b.key, b.x, b.y, b.rot, b.level, b.priceMul, b.incomeSeason, b.visitorsSeason, b.broken]);
     expect(fields(back)).toEqual(fields(g));
     expect(back.nextId).toBe(g.nextId);

@@ -38,6 +38,19 @@ import { setLiveGame } from './live-game.ts';
 import { serialize, type SaveGame } from './save.ts';
 import { midSeasonCheck, seasonEnd } from './season-end.ts';
 import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress, type StarGoal, type StarStanding } from './stars.ts';
+import { applyLevel, upgradable, upgrade, upgradeInfo, type UpgradeOffer } from './upgrades.ts';
+import { startResearch } from './research.ts';
+import { buyout, buyoutPrice, rivalDemandMul, rivalPull } from './rival.ts';
+import { clearRivalAt, restoreRivals, rivalSiteAt } from './rival-site.ts';
+import { newRegular } from './regulars.ts';
+import { fire, hire } from './staff-hire.ts';
+import { advertise, borrow, loanLimit, repay } from './loans.ts';
+import { appealOf, qual } from './quality.ts';
+import { liftService, type LiftService } from './lifts.ts';
+import { snowF } from './snow.ts';
+import { defence } from './pirates.ts';
+import { findClue } from './lantern.ts';
+import type { Regular, RivalSite } from './state.ts';
 
 /** Building materials' prices, quoted in the front-end's help; no rule charges them. */
 export const TIMBER_PRICE = 120;
@@ -335,6 +348,37 @@ export class Game {
   islesLinked(): number { return islesLinked(this); }
   levelProgress(): GoalProgress[] { return levelProgress(this); }
   serialize(): SaveGame { return serialize(this); }
+
+  // Management: upgrades, research, the rival, regulars, staff, the bank and advertising.
+
+  upgradable(b: Building): boolean { return upgradable(b); }
+  upgradeInfo(b: Building): UpgradeOffer | null { return upgradeInfo(this, b); }
+  upgrade(b: Building): boolean { return upgrade(this, b); }
+  applyLevel(b: Building, level: number): void { applyLevel(this, b, level); }
+  startResearch(key: string): boolean { return startResearch(this, key); }
+  rivalPull(): number { return rivalPull(this); }
+  rivalDemandMul(): number { return rivalDemandMul(this); }
+  restoreRivals(): void { restoreRivals(this); }
+  rivalSiteAt(x: number, y: number): RivalSite | null { return rivalSiteAt(this, x, y); }
+  buyoutPrice(site: RivalSite): number { return buyoutPrice(site); }
+  buyout(site: RivalSite): Building | null { return buyout(this, site); }
+  clearRivalAt(x: number, y: number, w: number, d: number): void { clearRivalAt(this, x, y, w, d); }
+  newRegular(type: 'family' | 'couple'): Regular | null { return newRegular(this, type); }
+  hire(kind: string): void { hire(this, kind); }
+  fire(kind: string): void { fire(this, kind); }
+  loanLimit(): number { return loanLimit(this); }
+  borrow(n: number): boolean { return borrow(this, n); }
+  repay(n: number): boolean { return repay(this, n); }
+  advertise(): boolean { return advertise(this); }
+
+  // The destinations' assets and how guests judge a building.
+
+  qual(b: Building): number { return qual(this, b); }
+  appealOf(b: Building, t: number): number { return appealOf(this, b, t); }
+  liftService(b: Building): LiftService { return liftService(this, b); }
+  snowF(): number { return snowF(this); }
+  defence(): number { return defence(this); }
+  findClue(x: number, y: number, auto = false): boolean { return findClue(this, x, y, auto); }
 
   // Placement and the building record.
 

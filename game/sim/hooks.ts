@@ -14,7 +14,7 @@ export interface RuleHooks {
   /** Digs a cleared tile for buried treasure (games with pirate state). */
   digTreasure(game: Game, x: number, y: number): void;
   /** Searches a cleared tile for a lantern clue (games with the lantern mystery). */
-  searchClue(game: Game, x: number, y: number): void;
+  findClue(game: Game, x: number, y: number): void;
   /** Removes the rival's sites that overlap a rectangle. */
   clearRivalAt(game: Game, x: number, y: number, w: number, d: number): void;
   /** Sets a building's level and its scaled definition. */

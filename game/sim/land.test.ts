@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { C, G, NP, idx, parcelOf } from '../world/grid.ts';
 import { generate } from '../world/gen/index.ts';
 import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
-import { installRules } from './hooks.ts';
+import { installRules, rules } from './hooks.ts';
 
-afterEach(() => installRules({ digTreasure: undefined, searchClue: undefined }));
+const installed = { digTreasure: rules().digTreasure, findClue: rules().findClue };
+afterEach(() => installRules(installed));
 
 describe('clearTile', () => {
   it.each([
@@ -86,7 +87,7 @@ describe('clearTile', () => {
 
   it('digs for treasure and lantern clues where the game keeps them', () => {
     const dug: string[] = [];
-    installRules({ digTreasure: (_g, x, y) => dug.push(`t${x},${y}`), searchClue: (_g, x, y) => dug.push(`l${x},${y}`) });
+    installRules({ digTreasure: (_g, x, y) => dug.push(`t${x},${y}`), findClue: (_g, x, y) => dug.push(`l${x},${y}`) });
     const g = makeGame(flatWorld('pi'), 'skull');
     g.W.cover[idx(5, 5)] = C.WOOD;
     g.clearTile(5, 5);

@@ -53,7 +53,7 @@ export function clearTile(g: Game, x: number, y: number, free = false): boolean 
     g.trackV++;
   }
   if (S.pirate) rules().digTreasure?.(g, x, y);
-  if (S.lantern) rules().searchClue?.(g, x, y);
+  if (S.lantern) rules().findClue?.(g, x, y);
   const site = W.secret[i];
   if (site && Object.hasOwn(SECRETS, site) && !S.secrets[site]) {
     S.secrets[site] = true;

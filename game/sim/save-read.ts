@@ -4,6 +4,8 @@
 import { N } from '../world/grid.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { STAFF } from '../world/staff.ts';
+import { RESEARCH } from '../world/research.ts';
+import { EVENT_KEYS } from './season-event.ts';
 import type { SavedBuilding } from './building.ts';
 import {
   freshYear, levelState, newRival, newSeason, newState,
@@ -18,6 +20,14 @@ const MAX_TEXT = 500;
 const MAX_LIST = 1000;
 const BIG = 1e12;
 const STAFF_KEYS: ReadonlySet<string> = new Set(STAFF.map((s) => s.key));
+const RESEARCH_KEYS: ReadonlySet<string> = new Set(RESEARCH.map((r) => r.key));
+const OVERRIDES: ReadonlySet<string> = new Set(['', 'none', ...EVENT_KEYS]);
+
+/** A season event key the game knows, or none. */
+function eventKey(v: unknown, allowed: ReadonlySet<string>): string | undefined {
+  return typeof v === 'string' && allowed.has(v) ? v : undefined;
+}
+
 const WEATHERS: ReadonlySet<string> = new Set(['fair', 'rain', 'storm', 'snow']);
 
 /** Every field of the state record the game reads; a save's other fields are carried as they are. */
@@ -226,7 +236,7 @@ function level(v: unknown): LevelState | undefined {
     mission: text(own(v, 'mission'), 60) ?? null,
     limit: int(own(v, 'limit'), 0, 1000) ?? 0,
     banned: list(own(v, 'banned'), (x) => text(x, 60)) ?? [],
-    event: text(own(v, 'event'), 40) ?? null,
+    event: eventKey(own(v, 'event'), EVENT_KEYS) ?? null,
   };
   const failed = bool(own(v, 'failed'));
   const wonYear = int(own(v, 'wonYear'), 0, 1e6);
@@ -246,7 +256,7 @@ function research(v: unknown): ResearchState | undefined {
     const key = text(own(a, 'key'), 60);
     const left = num(own(a, 'left'), 0, 1e4);
     const days = num(own(a, 'days'), 0, 1e4);
-    if (key !== undefined && left !== undefined && days !== undefined) active = { key, left, days };
+    if (key !== undefined && RESEARCH_KEYS.has(key) && left !== undefined && days !== undefined) active = { key, left, days };
   }
   return { done, active };
 }
@@ -401,8 +411,8 @@ export function readState(raw: unknown, lvl: LevelInput, rivalFirst: (id: string
   set('drought', int(own(v, 'drought'), 0, 1e6));
   set('migration', bool(own(v, 'migration')));
   set('snow', num(own(v, 'snow'), 0, 1000));
-  set('avRisk', num(own(v, 'avRisk'), 0, 100));
-  set('avEff', num(own(v, 'avEff'), 0, 100));
+  set('avRisk', num(own(v, 'avRisk'), 0, 1e4));
+  set('avEff', num(own(v, 'avEff'), 0, 1e4));
   set('lantern', lantern(own(v, 'lantern')));
   set('meteorIn', int(own(v, 'meteorIn'), 0, 1e4));
   set('_protestNote', bool(own(v, '_protestNote')));
@@ -410,7 +420,7 @@ export function readState(raw: unknown, lvl: LevelInput, rivalFirst: (id: string
   set('bestSummer', num(own(v, 'bestSummer'), 0, BIG));
   set('sandbox', bool(own(v, 'sandbox')));
   set('freeBuild', bool(own(v, 'freeBuild')));
-  set('eventOverride', text(own(v, 'eventOverride'), 40));
+  set('eventOverride', eventKey(own(v, 'eventOverride'), OVERRIDES));
   set('closed', bool(own(v, 'closed')));
   const setup = own(v, 'setup');
   if (isObj(setup)) S.setup = { roads0: int(own(setup, 'roads0'), 0, N * N) ?? 0 };
