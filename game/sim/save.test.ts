@@ -167,3 +167,18 @@ describe('restoreGame', () => {
     expect(back.S.rival.sites).toEqual([]);
   });
 });
+
+describe('reading the state of a save', () => {
+  it.each([
+    ['a research project the catalogue does not have', { research: { done: {}, active: { key: 'warp', left: 3, days: 5 } } }, (g: Game) => g.S.research.active, null],
+    ['a known research project', { research: { done: {}, active: { key: 'maint', left: 3, days: 6 } } }, (g: Game) => g.S.research.active?.key, 'maint'],
+    ['an unknown event override', { eventOverride: 'easter' }, (g: Game) => g.S.eventOverride, undefined],
+    ['the override "none"', { eventOverride: 'none' }, (g: Game) => g.S.eventOverride, 'none'],
+    ['an unknown level event', { level: { id: 'zovovaza', name: 'Z', event: '__proto__' } }, (g: Game) => g.S.level.event, null],
+    ['a known level event', { level: { id: 'zovovaza', name: 'Z', event: 'christmas' } }, (g: Game) => g.S.level.event, 'christmas'],
+    ['an avalanche risk above 100', { avRisk: 180 }, (g: Game) => g.S.avRisk, 180],
+  ] as const)('%s', (_name, S, read, want) => {
+    const g = makeGame(flatWorld(), 'zovovaza', { S });
+    expect(read(g)).toEqual(want);
+  });
+});
