@@ -49,22 +49,40 @@ function nearSea(g: Game, x: number, y: number, w: number, d: number): boolean {
   return false;
 }
 
-/** The fitting spot farthest from the start marker (first in scan order among equals), or none. */
-export function rivalSpot(g: Game, w: number, d: number): { x: number; y: number } | null {
-  const s = g.W.start;
-  let best: { x: number; y: number } | null = null;
-  let bestD = -1;
+/** Candidate corners by distance from a start, farthest first and scan order among equals; kept per start and size. */
+const candidateCache = new Map<string, Int32Array>();
+
+function candidates(sx: number, sy: number, w: number, d: number): Int32Array {
+  const key = `${sx},${sy},${w},${d}`;
+  const hit = candidateCache.get(key);
+  if (hit) return hit;
+  const list: { i: number; dist: number }[] = [];
   for (let y = 6; y < N - d - 6; y += 2) {
     for (let x = 6; x < N - w - 6; x += 2) {
-      const dist = Math.hypot(x - s.x, y - s.y);
-      if (dist < 20 || dist <= bestD) continue;
-      if (!footprintFits(g, x, y, w, d)) continue;
-      if (g.theme !== 'al' && !nearSea(g, x, y, w, d)) continue;
-      best = { x, y };
-      bestD = dist;
+      const dist = Math.hypot(x - sx, y - sy);
+      if (dist >= 20) list.push({ i: idx(x, y), dist });
     }
   }
-  return best;
+  list.sort((a, b) => b.dist - a.dist || a.i - b.i);
+  const out = Int32Array.from(list, (c) => c.i);
+  candidateCache.set(key, out);
+  return out;
+}
+
+/**
+ * The fitting spot farthest from the start marker (first in scan order among equals), or none:
+ * the first fitting candidate in order of falling distance is that spot.
+ */
+export function rivalSpot(g: Game, w: number, d: number): { x: number; y: number } | null {
+  const s = g.W.start;
+  for (const i of candidates(s.x, s.y, w, d)) {
+    const x = i % N;
+    const y = (i - x) / N;
+    if (!footprintFits(g, x, y, w, d)) continue;
+    if (g.theme !== 'al' && !nearSea(g, x, y, w, d)) continue;
+    return { x, y };
+  }
+  return null;
 }
 
 /** Stamps a site on the world (levelled, cleared, −2 on the building layer) with its view object. */
