@@ -11,7 +11,8 @@ import '../game/sim/utilities.ts';
 
 const KEYS = ['cafe', 'arcade', 'chippy', 'hotel', 'bnb', 'icecream', 'fountain', 'substation', 'waterpump', 'staffcot', 'crazygolf', 'pub', 'icecream', 'deckchairs', 'caravan'];
 
-function free(g: Game, x: number, y: number, w: number, d: number): boolean {
+/** Whether a footprint is dry, unbuilt and off the roads. */
+export function free(g: Game, x: number, y: number, w: number, d: number): boolean {
   if (x + w > N || y + d > N) return false;
   for (let yy = y; yy < y + d; yy++) {
     for (let xx = x; xx < x + w; xx++) {

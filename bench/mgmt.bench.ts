@@ -3,7 +3,7 @@
 // lift's piste after a road edit, the rival's spot search and the default showcase.
 import { Scene } from 'three';
 import { BUILDINGS, BMAP } from '../game/world/catalogue.ts';
-import { G, N, R, idx } from '../game/world/grid.ts';
+import { N, R, idx } from '../game/world/grid.ts';
 import { inKit } from '../game/world/kits.ts';
 import { LEVELS, LMAP } from '../game/world/levels.ts';
 import { rng } from '../game/world/noise.ts';
@@ -13,20 +13,11 @@ import { Game } from '../game/sim/game.ts';
 import { runOpening } from '../game/sim/setups.ts';
 import { rivalSpot } from '../game/sim/rival-site.ts';
 import { showcase } from '../game/sim/showcase.ts';
+import type { Building } from '../game/sim/building.ts';
+import { free } from './late-game.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 
 setRand(rng(11));
-
-function free(g: Game, x: number, y: number, w: number, d: number): boolean {
-  if (x + w > N || y + d > N) return false;
-  for (let yy = y; yy < y + d; yy++) {
-    for (let xx = x; xx < x + w; xx++) {
-      const i = idx(xx, yy);
-      if (g.W.bld[i] !== -1 || g.W.road[i] !== R.NONE || g.W.ground[i] < G.GRASS) return false;
-    }
-  }
-  return true;
-}
 
 /** A destination's opening town filled up to n buildings from its own kit, late in year 5. */
 function lateDestination(id: string, n: number): Game {
@@ -75,7 +66,7 @@ report('dailyTick, slowest destination', { [slowest.id]: slowest.ms });
 
 // A ski valley with 12 lifts, each on a run of piste.
 const al = new Game({ scene: new Scene() }, generateAL(), null, LMAP.get('alpine'));
-const lifts = [];
+const lifts: Building[] = [];
 for (let y = 4; y < N - 8 && lifts.length < 12; y += 10) {
   for (let x = 4; x < N - 8 && lifts.length < 12; x += 10) {
     if (!free(al, x, y, 2, 2)) continue;
