@@ -106,6 +106,7 @@ export function addRivalSite(g: Game, site: RivalSite, fromSave: boolean): void 
     const sprite = look.root.userData.sprite as Object3D | undefined;
     if (sprite && (x + y) % 2 === 1) sprite.scale.x = -sprite.scale.x;
     tintObj(look.root, RIVAL_TINT);
+    look.root.userData.rival = site.key;
     g.view.scene.add(look.root);
     looks.set(site, look.root);
   }

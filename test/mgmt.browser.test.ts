@@ -1,0 +1,90 @@
+// The rival opening on Benidorm and a Halloween sandbox, started through the title screen's menus.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { openGame, RESULTS, type Session } from './browser.ts';
+import { startFakeService, type FakeService } from './fake-service.ts';
+import { routeToFake } from './online-route.ts';
+
+let fake: FakeService;
+let s: Session;
+beforeAll(async () => {
+  fake = await startFakeService();
+  s = await openGame('', {
+    beforeGoto: async (p) => {
+      await routeToFake(p, fake);
+      await p.addInitScript(() => localStorage.setItem('brivamo-progress', JSON.stringify({ unlocked: ['zovovaza', 'benidorm'] })));
+    },
+  });
+  await s.page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });
+});
+afterAll(async () => {
+  await s?.close();
+  await fake?.close();
+});
+
+interface Obj { userData: Record<string, unknown>; children: Obj[]; position: { x: number; z: number } }
+type Hook = {
+  game: {
+    S: { rival: { sites: { x: number; y: number; w: number; d: number }[]; beds: number }; eventOverride?: string };
+    W: { bld: Int32Array };
+    canPlace(key: string, x: number, y: number): { reason: string };
+  } | null;
+  view: { scene: Obj; target: { set(x: number, y: number, z: number): void }; updateCam(): void; setZoom(z: number): void };
+  setSpeed(n: number): void;
+  stepSim(s: number, spd?: number): void;
+  manual(on: boolean): void;
+  step(dt: number): void;
+};
+
+async function startFrom(page: Page, button: string, choose: (page: Page) => Promise<void>, slot: number): Promise<void> {
+  await page.evaluate(() => {
+    for (const id of ['menu', 'menu-main']) document.getElementById(id)!.classList.remove('hidden');
+    document.getElementById('menu-panel')!.classList.add('hidden');
+  });
+  await page.click(button);
+  await choose(page);
+  await page.click('#menu-panel [data-go]');
+  await page.click(`#menu-panel [data-slot="${slot}"]`);
+  await page.locator('#menu.hidden').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => (window as unknown as { __bv(): Hook }).__bv().game !== null);
+  await page.evaluate(() => (window as unknown as { __bv(): Hook }).__bv().setSpeed(0));
+}
+
+it('opens the rival on Benidorm by day 3, with its toast and its hotel in the scene', async () => {
+  const { page, errors } = s;
+  await startFrom(page, '#m-free', (p) => p.click('#menu-panel [data-lv="benidorm"]'), 1);
+  const site = await page.evaluate(() => {
+    const bv = (window as unknown as { __bv(): Hook }).__bv();
+    bv.stepSim(20, 8);
+    const g = bv.game!;
+    const at = g.S.rival.sites[0];
+    if (!at) return null;
+    const hotel = bv.view.scene.children.find((c) => c.userData.rival === 'es_allinc');
+    bv.view.target.set(at.x + 1.5, 1, at.y + 1.5);
+    bv.view.setZoom(1.6);
+    bv.view.updateCam();
+    bv.manual(true);
+    bv.step(0.016);
+    bv.step(0.016);
+    bv.manual(false);
+    return { at, beds: g.S.rival.beds, tile: g.W.bld[(at.y + 1) * 128 + at.x + 1], inScene: hotel !== undefined };
+  });
+  expect(site).toMatchObject({ beds: 80, tile: -2, inScene: true });
+  await page.locator('#toasts').getByText('Ramsbottom Leisure has opened a resort on the far side').waitFor({ timeout: 5000 });
+  await page.screenshot({ path: resolve(RESULTS, 'rival-benidorm.png') });
+  expect(errors).toEqual([]);
+});
+
+it('starts a sandbox with Halloween chosen in the menu, its seasonal buildings on offer', async () => {
+  const { page, errors } = s;
+  await startFrom(page, '#m-sandbox', (p) => p.selectOption('#menu-panel [data-event]', 'halloween'), 2);
+  const state = await page.evaluate(() => {
+    const g = (window as unknown as { __bv(): Hook }).__bv().game!;
+    return { override: g.S.eventOverride, pumpkins: g.canPlace('hw_pumpkins', 0, 0).reason };
+  });
+  expect(state.override).toBe('halloween');
+  expect(state.pumpkins).not.toBe('Not available here');
+  await page.screenshot({ path: resolve(RESULTS, 'sandbox-halloween.png') });
+  expect(errors).toEqual([]);
+});
