@@ -78,7 +78,7 @@ it('opens the rival on Benidorm by day 3, with its toast and its hotel in the sc
 
 it('starts a sandbox with Halloween chosen in the menu, its seasonal buildings on offer', async () => {
   const { page, errors } = s;
-  await startFrom(page, '#m-sandbox', (p) => p.selectOption('#menu-panel [data-event]', 'halloween'), 2);
+  await startFrom(page, '#m-sandbox', async (p) => void (await p.selectOption('#menu-panel [data-event]', 'halloween')), 2);
   const state = await page.evaluate(() => {
     const g = (window as unknown as { __bv(): Hook }).__bv().game!;
     return { override: g.S.eventOverride, pumpkins: g.canPlace('hw_pumpkins', 0, 0).reason };
