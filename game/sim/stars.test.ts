@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setCollectibles } from '../world/kits.ts';
+import { memoryStore, setStorage } from '../world/storage.ts';
 import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress } from './stars.ts';
 
@@ -56,6 +58,16 @@ describe('attraction kinds', () => {
     const lunar = makeGame(flatWorld('lu'), 'lunar');
     expect(kitTypes(lunar)).toBeLessThan(n);
     expect(kitTypes(uk)).toBe(n);
+  });
+
+  it('counts a collectible attraction once it is owned, and drops it once it is not', () => {
+    setStorage(memoryStore());
+    const g = makeGame(flatWorld());
+    const n = kitTypes(g);
+    setCollectibles(['robo_burger']);
+    expect(kitTypes(g)).toBe(n + 1);
+    setCollectibles([]);
+    expect(kitTypes(g)).toBe(n);
   });
 });
 

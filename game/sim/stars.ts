@@ -2,7 +2,7 @@
 // attraction), the rolling visitor count, and awarding a star.
 import type { BuildingCat } from '../world/building-def.ts';
 import { BUILDINGS } from '../world/catalogue.ts';
-import { freeBuild, inKit, seasonEvent } from '../world/kits.ts';
+import { collectiblesVersion, freeBuild, inKit, seasonEvent } from '../world/kits.ts';
 import type { Game } from './game.ts';
 
 /** The categories that count as kinds of attraction. */
@@ -43,7 +43,7 @@ export function attractionTypes(game: Game): number {
 
 /** Attraction rows the destination offers, heritage aside. */
 export function kitTypes(game: Game): number {
-  const key = `${game.theme}|${seasonEvent()}|${freeBuild()}`;
+  const key = `${game.theme}|${seasonEvent()}|${freeBuild()}|${collectiblesVersion()}`;
   const hit = kitCache.get(game);
   if (hit && hit.key === key) return hit.n;
   let n = 0;

@@ -91,6 +91,8 @@ const KNOWN_COLLECTIBLES: ReadonlySet<string> = new Set(
 let event = '';
 let freeBuildOn = false;
 let owned: ReadonlySet<string> = readCollectibles();
+/** Raised whenever the owned collectibles are replaced, for caches of what the kits offer. */
+let ownedVersion = 0;
 
 // The stored list is outside input: anything but an array of known ids reads as nothing owned.
 function readCollectibles(): ReadonlySet<string> {
@@ -126,7 +128,13 @@ export function freeBuild(): boolean {
 /** Replaces the owned collectibles and stores them at once; ids the catalogue does not know are dropped. */
 export function setCollectibles(ids?: readonly unknown[]): void {
   owned = knownIds(Array.isArray(ids) ? ids : []);
+  ownedVersion++;
   writeKey(COLLECTIBLES_KEY, JSON.stringify([...owned]));
+}
+
+/** Changes whenever the owned collectibles do. */
+export function collectiblesVersion(): number {
+  return ownedVersion;
 }
 
 export function ownsCollectible(id: string): boolean {
