@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import { installDebugHook, type DebugHook } from './debug-hook.ts';
 import { startLoop } from './loop.ts';
 import { setManual } from './page-clock.ts';
@@ -53,4 +54,18 @@ it('asks for no frame while capture mode holds the clock', () => {
   bv.manual(true);
   runFrames();
   expect(asked).toHaveLength(0);
+});
+
+it('spreads a showcase and fast-forwards the current game, and does nothing without one', () => {
+  expect(bv.showcase()).toBe(0);
+  bv.ff(10, 8);
+  const g = makeGame(flatWorld());
+  page.game = g;
+  g.W.start = { x: 64, y: 64 };
+  expect(bv.showcase({ r: 4, seed: 3 })).toBeGreaterThan(0);
+  expect(g.S.money).toBeGreaterThan(4_000_000);
+  g.S.time = 0.5;
+  bv.ff(1, 6);
+  expect(g.S.time).toBeCloseTo(0.5 + 0.1, 9);
+  page.game = null;
 });

@@ -5,7 +5,7 @@ import { vehicleSprite } from '../view/sprites.ts';
 import { fastForward, showcase, type ShowcaseOptions } from '../sim/showcase.ts';
 import { openFlyout } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
-import { frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
+import { afterHeadless, frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
 import { advanceVirtual, isManual, setManual } from './page-clock.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
@@ -47,7 +47,9 @@ function showcaseHere(o?: ShowcaseOptions): number {
 }
 
 function ff(s: number, sp: number): void {
-  if (page.game) fastForward(page.game, page.game.agents, s, sp);
+  if (!page.game) return;
+  fastForward(page.game, page.game.agents, s, sp);
+  afterHeadless();
 }
 
 function hideHud(v?: boolean): void {

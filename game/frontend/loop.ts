@@ -166,6 +166,11 @@ export function stepSim(seconds: number, spd = 8, dt = 0.1): void {
   // Counted in whole steps: summing 0.1 ten times falls just short of 1 and would add a step.
   const n = Math.ceil(seconds / dt - 1e-9);
   runSteps(g, n, dt, spd);
+  afterHeadless();
+}
+
+/** Brings the terrain, the heads-up display and the labels up to date after headless steps. */
+export function afterHeadless(): void {
   rebuildDirty();
   hud();
   labels();
