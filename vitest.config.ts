@@ -4,5 +4,6 @@ export default defineConfig({
   test: {
     include: ['game/**/*.test.ts', 'shell/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['test/unit-setup.ts'],
   },
 });

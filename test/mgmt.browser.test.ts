@@ -23,14 +23,20 @@ afterAll(async () => {
   await fake?.close();
 });
 
-interface Obj { userData: Record<string, unknown>; children: Obj[]; position: { x: number; z: number } }
+interface Obj {
+  userData: Record<string, unknown>;
+  children: Obj[];
+  position: { x: number; z: number };
+  geometry?: { getAttribute(n: string): { count: number; getX(i: number): number; getY(i: number): number; getZ(i: number): number } | undefined };
+}
 type Hook = {
   game: {
     S: { rival: { sites: { x: number; y: number; w: number; d: number }[]; beds: number }; eventOverride?: string };
     W: { bld: Int32Array };
     canPlace(key: string, x: number, y: number): { reason: string };
   } | null;
-  view: { scene: Obj; target: { set(x: number, y: number, z: number): void }; updateCam(): void; setZoom(z: number): void };
+  THREE: { Color: new (c: string) => { r: number; g: number; b: number } };
+  view: { preparing: boolean; scene: Obj; target: { set(x: number, y: number, z: number): void }; updateCam(): void; setZoom(z: number): void };
   setSpeed(n: number): void;
   stepSim(s: number, spd?: number): void;
   manual(on: boolean): void;
@@ -48,6 +54,8 @@ async function startFrom(page: Page, button: string, choose: (page: Page) => Pro
   await page.click(`#menu-panel [data-slot="${slot}"]`);
   await page.locator('#menu.hidden').waitFor({ state: 'attached' });
   await page.waitForFunction(() => (window as unknown as { __bv(): Hook }).__bv().game !== null);
+  // A new game draws nothing until its shaders are compiled.
+  await page.waitForFunction(() => !(window as unknown as { __bv(): Hook }).__bv().view.preparing);
   await page.evaluate(() => (window as unknown as { __bv(): Hook }).__bv().setSpeed(0));
 }
 
@@ -76,15 +84,36 @@ it('opens the rival on Benidorm by day 3, with its toast and its hotel in the sc
   expect(errors).toEqual([]);
 });
 
-it('starts a sandbox with Halloween chosen in the menu, its seasonal buildings on offer', async () => {
+it('starts a sandbox with Halloween chosen in the menu: pumpkins at the doors and its seasonal buildings on offer', async () => {
   const { page, errors } = s;
   await startFrom(page, '#m-sandbox', async (p) => void (await p.selectOption('#menu-panel [data-event]', 'halloween')), 2);
   const state = await page.evaluate(() => {
     const g = (window as unknown as { __bv(): Hook }).__bv().game!;
-    return { override: g.S.eventOverride, pumpkins: g.canPlace('hw_pumpkins', 0, 0).reason };
+    return { override: g.S.eventOverride, patch: g.canPlace('hw_pumpkins', 0, 0).reason };
   });
   expect(state.override).toBe('halloween');
-  expect(state.pumpkins).not.toBe('Not available here');
+  expect(state.patch).not.toBe('Not available here');
+  const pumpkins = await page.evaluate(() => {
+    const bv = (window as unknown as { __bv(): Hook }).__bv();
+    bv.manual(true);
+    bv.step(0.1);
+    bv.step(0.1);
+    const want = new bv.THREE.Color('#ff8a1c');
+    let n = 0;
+    for (const c of bv.view.scene.children) {
+      const col = c.geometry?.getAttribute('color');
+      if (!col) continue;
+      for (let i = 0; i < col.count; i++) {
+        if (Math.abs(col.getX(i) - want.r) + Math.abs(col.getY(i) - want.g) + Math.abs(col.getZ(i) - want.b) < 0.01) n++;
+      }
+    }
+    bv.view.setZoom(2.4);
+    bv.view.updateCam();
+    bv.step(0.016);
+    bv.manual(false);
+    return n;
+  });
+  expect(pumpkins).toBeGreaterThan(0);
   await page.screenshot({ path: resolve(RESULTS, 'sandbox-halloween.png') });
   expect(errors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { C, idx } from '../world/grid.ts';
 import { seasonEvent, setSeasonEvent } from '../world/kits.ts';
 import { setNow } from '../world/clock.ts';
+import { PLAIN_DAY } from '../../test/unit-setup.ts';
 import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import { fakeAgents } from '../../test/fake-agents.ts';
 import { casinoTick, franchiseTick } from './casino.ts';
@@ -15,7 +16,7 @@ import { zooTick } from './zoo.ts';
 
 afterEach(() => {
   resetRand();
-  setNow(() => Date.now());
+  setNow(() => PLAIN_DAY);
   setSeasonEvent('');
 });
 

@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { Scene } from 'three';
 import { setNow } from '../world/clock.ts';
+import { PLAIN_DAY } from '../../test/unit-setup.ts';
 import { setSeasonEvent } from '../world/kits.ts';
 import { LEVELS } from '../world/levels.ts';
 import { rng } from '../world/noise.ts';
@@ -17,7 +18,7 @@ const round = (v: number | undefined, d = 2): number | undefined => (v === undef
 
 afterAll(() => {
   resetRand();
-  setNow(() => Date.now());
+  setNow(() => PLAIN_DAY);
   setSeasonEvent('');
 });
 

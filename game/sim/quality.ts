@@ -1,6 +1,7 @@
 // How good a building is at this destination (`qual`) and how much it appeals to a guest type
 // (`appealOf`): the reef, the herds, the snow and the lifts' pistes come in here.
 import type { Building } from './building.ts';
+import { rideAppeal } from './coaster-analysis.ts';
 import type { Game } from './game.ts';
 import { liftService } from './lifts.ts';
 import { snowF } from './snow.ts';
@@ -32,6 +33,8 @@ function liftQual(g: Game, b: Building, q: number): number {
 }
 
 export function qual(g: Game, b: Building): number {
+  // A station's analysis sets its quality, so it is brought up to date first.
+  if (b.def.coaster) g.coaster(b);
   const d = b.def;
   const q = d.quality;
   switch (g.theme) {
@@ -64,7 +67,9 @@ function liftAppeal(g: Game, b: Building, t: number, a: number): number {
 }
 
 export function appealOf(g: Game, b: Building, t: number): number {
-  const a = b.def.appeal[t] ?? 0;
-  if (g.theme !== 'al' || b.def.lift === undefined) return a;
+  const d = b.def;
+  const a = d.appeal[t] ?? 0;
+  if (d.cat === 'rides' && d.int !== undefined) return 0.4 * a + 0.6 * rideAppeal(d.int, t);
+  if (g.theme !== 'al' || d.lift === undefined) return a;
   return liftAppeal(g, b, t, a);
 }

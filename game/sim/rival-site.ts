@@ -5,7 +5,7 @@ import { C, G, N, R, idx, inMap } from '../world/grid.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { isOwned, type Theme } from '../world/world.ts';
 import type { Game } from './game.ts';
-import { dropLook, makeLook, spriteKeyOf, tintObj } from './look.ts';
+import { dropLook, makeLook, showLook, spriteKeyOf, tintObj } from './look.ts';
 import type { RivalSite } from './state.ts';
 
 /** The rival's hotel by destination; every other theme builds the seaside hotel. */
@@ -107,7 +107,7 @@ export function addRivalSite(g: Game, site: RivalSite, fromSave: boolean): void 
     if (sprite && (x + y) % 2 === 1) sprite.scale.x = -sprite.scale.x;
     tintObj(look.root, RIVAL_TINT);
     look.root.userData.rival = site.key;
-    g.view.scene.add(look.root);
+    showLook(g.view.scene, look.root);
     looks.set(site, look.root);
   }
   g.emit('terrain', x, y, w, d);

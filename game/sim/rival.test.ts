@@ -2,6 +2,7 @@
 // the buy-out and a saved rival put back on the map.
 import { afterEach, describe, expect, it } from 'vitest';
 import { G, idx, parcelOf } from '../world/grid.ts';
+import { batchOf } from '../view/building-batch.ts';
 import type { Theme, World } from '../world/world.ts';
 import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
 import type { Game } from './game.ts';
@@ -45,6 +46,7 @@ describe('the rival on the map', () => {
     setRand(() => 0.5);
     const g = makeGame(coast('es'), 'benidorm');
     const log = record(g, ['rivalBuilt', 'notify', 'terrain']);
+    const drawn = batchOf(g.view.scene).size;
     tickTo(g, 1);
     expect(g.S.rival.sites).toEqual([]);
     tickTo(g, 2);
@@ -58,6 +60,9 @@ describe('the rival on the map', () => {
     expect(g.rivalSiteAt(120, 108)).toBe(g.S.rival.sites[0]);
     expect(g.rivalSiteAt(121, 108)).toBeNull();
     expect(rivalLook(g.S.rival.sites[0])?.parent).toBe(g.view.scene);
+    expect(batchOf(g.view.scene).size).toBe(drawn + 1);
+    g.clearRivalAt(118, 106, 1, 1);
+    expect(batchOf(g.view.scene).size).toBe(drawn);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { BuildingDef, Supply } from '../world/building-def.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { RESEARCH } from '../world/research.ts';
 import type { Building } from './building.ts';
+import { deriveValues, isStation } from './coaster-game.ts';
 import { money } from './format.ts';
 import type { Game } from './game.ts';
 import { installRules } from './hooks.ts';
@@ -58,6 +59,8 @@ export function upgrade(g: Game, b: Building): boolean {
   }
   g.spend(offer.cost, 'upgrade');
   applyLevel(g, b, offer.lv);
+  // A station's ride values follow its level at once.
+  if (isStation(b)) deriveValues(b, g.coaster(b));
   g.recomputeUtil();
   g.notify(`⬆️ ${b.def.name} upgraded to Level ${offer.lv}!`, 'great');
   g.emit('upgraded', b);
