@@ -254,6 +254,19 @@ describe('the pleasure park', () => {
     expect(g.buildings.filter((b) => b.broken)).toHaveLength(1);
   });
 
+  it.each([
+    [[]],
+    [['S', 'U2', 'U2', 'S', 'R', 'R', 'D2', 'D2']],
+    [['R']],
+  ])('lets its station close a circuit after %j', (pieces) => {
+    const g = townOf('tp');
+    g.S.money = 1e6;
+    const station = only(g, 'tp_station');
+    expect(pieces.map((k) => g.addPiece(station, k))).toEqual(pieces.map(() => true));
+    expect(g.autoTrack(station)).toBe(true);
+    expect(g.coaster(station)?.complete).toBe(true);
+  });
+
   it('holds the last path leg within half a step of the last tile of the row above, not the tile above it', () => {
     const W = flatWorld('tp', 3);
     W.start = { x: 40, y: 40 };

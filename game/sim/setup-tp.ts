@@ -51,6 +51,9 @@ export function setupTP(game: Game): void {
   houseRows(st, 'house', sx - 24, sx - 12, 12, sy - 7, sy - 9);
   placeAll(st, sx, sy, INNS);
   placeAll(st, sx, sy, PARK);
+  // The station's entrance walks straight down to the beach row, so the tiles west of the
+  // station stay free for the track to come back into it at ground level.
+  st.line(sx + 7, sy + 3, sx + 7, sy + 7, R.PATH);
   const carousel = game.buildings.find((b) => b.key === 'tp_carousel');
   if (carousel) {
     carousel.broken = true;
