@@ -1,6 +1,6 @@
 // Drawing a run of track: running rails, spine, ties and chain as tubes and merged beams along
 // the centreline, in the rolled frame the test run uses.
-import { BoxGeometry, BufferAttribute, BufferGeometry, CatmullRomCurve3, CylinderGeometry, Mesh, Quaternion, Vector3, type Material } from 'three';
+import { BoxGeometry, BufferAttribute, BufferGeometry, CylinderGeometry, Mesh, Quaternion, Vector3, type Material } from 'three';
 import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
 import { len3, rolledFrame, type TrackSample, type Vec3 } from './track-samples.ts';
 
@@ -83,18 +83,83 @@ const tt = new Vector3();
 const tn = new Vector3();
 const tb = new Vector3();
 
+/** One coordinate's cubic over a span, fitted as a non-uniform Catmull-Rom segment. */
+function fitSpan(out: Float64Array, o: number, x0: number, x1: number, x2: number, x3: number, dt0: number, dt1: number, dt2: number): void {
+  const t1 = ((x1 - x0) / dt0 - (x2 - x0) / (dt0 + dt1) + (x2 - x1) / dt1) * dt1;
+  const t2 = ((x2 - x1) / dt1 - (x3 - x1) / (dt1 + dt2) + (x3 - x2) / dt2) * dt1;
+  out[o] = x1;
+  out[o + 1] = t1;
+  out[o + 2] = -3 * x1 + 3 * x2 - 2 * t1 - t2;
+  out[o + 3] = 2 * x1 - 2 * x2 + t1 + t2;
+}
+
+const dist4 = (a: Vector3, b: Vector3): number => Math.pow(a.distanceToSquared(b), 0.25);
+
+/**
+ * A centripetal Catmull-Rom curve through the points, evaluated as three's curve evaluates it
+ * but with each span's cubics fitted once rather than at every point asked for.
+ */
+class Centripetal {
+  private span = -1;
+  private readonly c = new Float64Array(12);
+  private readonly e0 = new Vector3();
+  private readonly e3 = new Vector3();
+
+  constructor(private readonly points: Vector3[], private readonly closed: boolean) {}
+
+  at(t: number, out: Vector3): void {
+    const points = this.points;
+    const l = points.length;
+    const p = (l - (this.closed ? 0 : 1)) * t;
+    let span = Math.floor(p);
+    let w = p - span;
+    if (this.closed) span += span > 0 ? 0 : (Math.floor(Math.abs(span) / l) + 1) * l;
+    else if (w === 0 && span === l - 1) {
+      span = l - 2;
+      w = 1;
+    }
+    if (span !== this.span) this.fit(span);
+    const c = this.c;
+    const w2 = w * w;
+    const w3 = w2 * w;
+    out.set(c[0] + c[1] * w + c[2] * w2 + c[3] * w3, c[4] + c[5] * w + c[6] * w2 + c[7] * w3, c[8] + c[9] * w + c[10] * w2 + c[11] * w3);
+  }
+
+  private fit(span: number): void {
+    const { points, closed } = this;
+    const l = points.length;
+    const p0 = closed || span > 0 ? points[(span - 1) % l] : this.e0.subVectors(points[0], points[1]).add(points[0]);
+    const p1 = points[span % l];
+    const p2 = points[(span + 1) % l];
+    const p3 = closed || span + 2 < l ? points[(span + 2) % l] : this.e3.subVectors(points[l - 1], points[l - 2]).add(points[l - 1]);
+    let dt0 = dist4(p0, p1);
+    let dt1 = dist4(p1, p2);
+    let dt2 = dist4(p2, p3);
+    if (dt1 < 1e-4) dt1 = 1.0;
+    if (dt0 < 1e-4) dt0 = dt1;
+    if (dt2 < 1e-4) dt2 = dt1;
+    fitSpan(this.c, 0, p0.x, p1.x, p2.x, p3.x, dt0, dt1, dt2);
+    fitSpan(this.c, 4, p0.y, p1.y, p2.y, p3.y, dt0, dt1, dt2);
+    fitSpan(this.c, 8, p0.z, p1.z, p2.z, p3.z, dt0, dt1, dt2);
+    this.span = span;
+  }
+}
+
+const RING_COS = Array.from({ length: RADIAL }, (_, j) => Math.cos((j / RADIAL) * Math.PI * 2));
+const RING_SIN = Array.from({ length: RADIAL }, (_, j) => -Math.sin((j / RADIAL) * Math.PI * 2));
+
 /**
  * A tube along a centripetal Catmull-Rom curve through the points, its cross-section carried
  * along by parallel transport (three's own tube geometry spends most of a build re-measuring
  * the curve by arc length).
  */
 export function tubeGeometry(points: Vector3[], closed: boolean, radius: number): BufferGeometry {
-  const curve = new CatmullRomCurve3(points, closed, 'centripetal');
+  const curve = new Centripetal(points, closed);
   const segs = Math.max(1, Math.min(MAX_SEG, points.length * SEG_PER_POINT));
   const rings = segs + 1;
   const centres = new Float32Array(rings * 3);
   for (let i = 0; i < rings; i++) {
-    curve.getPoint(closed && i === segs ? 0 : i / segs, tp);
+    curve.at(closed && i === segs ? 0 : i / segs, tp);
     centres[i * 3] = tp.x;
     centres[i * 3 + 1] = tp.y;
     centres[i * 3 + 2] = tp.z;
@@ -114,9 +179,8 @@ export function tubeGeometry(points: Vector3[], closed: boolean, radius: number)
     tn.normalize();
     tb.crossVectors(tt, tn);
     for (let j = 0; j < RADIAL; j++) {
-      const v = (j / RADIAL) * Math.PI * 2;
-      const c = Math.cos(v);
-      const s = -Math.sin(v);
+      const c = RING_COS[j];
+      const s = RING_SIN[j];
       const o = (i * RADIAL + j) * 3;
       const nx = c * tn.x + s * tb.x, ny = c * tn.y + s * tb.y, nz = c * tn.z + s * tb.z;
       nor[o] = nx;
@@ -175,9 +239,15 @@ const FLOATS_PER_BOX = 108;
 
 /** Boxes written straight into one geometry, each from its centre and three unit half-axes. */
 export class BoxBatch {
-  private pos = new Float32Array(FLOATS_PER_BOX * 64);
-  private nor = new Float32Array(FLOATS_PER_BOX * 64);
+  private pos: Float32Array;
+  private nor: Float32Array;
   private n = 0;
+
+  /** Room for `boxes` boxes before the batch has to grow. */
+  constructor(boxes = 64) {
+    this.pos = new Float32Array(FLOATS_PER_BOX * Math.max(1, boxes));
+    this.nor = new Float32Array(FLOATS_PER_BOX * Math.max(1, boxes));
+  }
 
   get size(): number {
     return this.n / FLOATS_PER_BOX;
@@ -219,8 +289,10 @@ export class BoxBatch {
   geometry(): BufferGeometry | null {
     if (this.n === 0) return null;
     const g = new BufferGeometry();
-    g.setAttribute('position', new BufferAttribute(this.pos.slice(0, this.n), 3));
-    g.setAttribute('normal', new BufferAttribute(this.nor.slice(0, this.n), 3));
+    // A batch filled exactly hands over its arrays; a later add would grow into new ones.
+    const cut = (a: Float32Array) => (this.n === a.length ? a : a.slice(0, this.n));
+    g.setAttribute('position', new BufferAttribute(cut(this.pos), 3));
+    g.setAttribute('normal', new BufferAttribute(cut(this.nor), 3));
     return g;
   }
 }
@@ -235,7 +307,7 @@ export function railMeshes(smp: TrackSample[], st: RailStyle): Mesh[] {
   const spineUp = -0.16 * flip;
   if (!st.wooden) out.push(tube(smp.map((s) => offsetPoint(s, 0, spineUp)), st.closed, 0.085, st.spine));
   const tieUp = st.hang ? 0.07 : -0.06;
-  const ties = new BoxBatch();
+  const ties = new BoxBatch(st.wooden ? smp.length : 2 * Math.ceil(smp.length / 2));
   const tieH: [number, number, number] = st.wooden ? [0.26, 0.025, 0.045] : [0.26, 0.035, 0.03];
   const stemLen = Math.abs(spineUp - tieUp) / 2;
   for (let i = 0; i < smp.length; i += st.wooden ? 1 : 2) {
