@@ -1,10 +1,12 @@
 // Coasters in the page: the Pleasure Gardens opened from the menu, a circuit laid and closed
 // through the debugging hook, its test-run toast, a running train, track that refuses a
-// building, and pictures of the track, an inverted coaster, a red ghost, queue rails and arches.
+// building placed from the build menu by pointer, and pictures of the track, an inverted
+// coaster, a red ghost, queue rails and arches.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openGame, RESULTS, type Session } from './browser.ts';
+import { pointAt } from './map-helpers.ts';
 import { startFakeService, type FakeService } from './fake-service.ts';
 import { routeToFake } from './online-route.ts';
 
@@ -32,7 +34,6 @@ interface Hook {
     W: unknown;
     buildings: Station[];
     place(key: string, x: number, y: number, rot: number): Station | null;
-    canPlace(key: string, x: number, y: number, rot: number): { ok: boolean; reason?: string };
     addPiece(b: Station, key: string): boolean;
     autoTrack(b: Station): boolean;
     setCoasterType(b: Station, t: string): boolean;
@@ -113,8 +114,20 @@ it('lays, closes, runs and draws coasters in the Pleasure Gardens', async () => 
   expect([moved.cars, moved.same]).toEqual([5, true]);
   expect(moved.u1).not.toBe(moved.u0);
 
-  const refused = await page.evaluate(() => (window as unknown as Win).__bv().game.canPlace('tp_burger', 83, 88, 0).reason);
-  expect(refused).toBe('Coaster track in the way');
+  // A burger bar from the build menu, pointed at a tile under the circuit, is refused in the tooltip.
+  const card = page.locator('#flyout .card[data-key="tp_burger"]');
+  for (const cat of await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#cats [data-cat]')].map((b) => b.dataset.cat!))) {
+    if (await card.isVisible()) break;
+    await page.click(`#cats [data-cat="${cat}"]`);
+  }
+  await card.click();
+  const before = await page.evaluate(() => (window as unknown as Win).__bv().game.buildings.length);
+  const at = await pointAt(page, 83, 88);
+  await page.mouse.move(at.x, at.y);
+  await expect.poll(() => page.locator('#tooltip').textContent()).toContain('Coaster track in the way');
+  await page.mouse.click(at.x, at.y);
+  expect(await page.evaluate(() => (window as unknown as Win).__bv().game.buildings.length)).toBe(before);
+  await page.keyboard.press('Escape');
   await shot(page, 'circuit', 81, 88, 3.2);
 
   const inverted = await page.evaluate(() => {
