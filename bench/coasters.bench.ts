@@ -64,7 +64,8 @@ g.setCoasterType(first, 'steel');
 const A = g.coaster(first);
 const scene = new Scene();
 const layer = new CoasterLayer(scene, g.W);
-layer.dispose(layer.build(first, A));
+// Warm up well past the compiler's tiers, so the heap figure shows what builds keep, not code.
+for (let i = 0; i < 200; i++) layer.dispose(layer.build(first, A));
 const heap0 = heapUsed();
 const buildMs = timeMs(() => layer.dispose(layer.build(first, A)), 20);
 const entry = layer.build(first, A);
