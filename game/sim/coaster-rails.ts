@@ -45,11 +45,30 @@ export function offsetPoint(s: TrackSample, o: number, u: number): Vector3 {
   return new Vector3(s.p[0] + side[0] * o + up[0] * u, s.p[1] + side[1] * o + up[1] * u, s.p[2] + side[2] * o + up[2] * u);
 }
 
+// Unplaced parts by their sizes. Supports repeat a few sizes many times over and a copy is far
+// cheaper than building the shape again; sizes follow the ground, so the store is kept small.
+const shapes = new Map<string, BufferGeometry>();
+const MAX_SHAPES = 256;
+
+/** A fresh copy of the shape stored under key, made first if need be. */
+function shape(key: string, make: () => BufferGeometry): BufferGeometry {
+  let t = shapes.get(key);
+  if (!t) {
+    if (shapes.size >= MAX_SHAPES) {
+      for (const old of shapes.values()) old.dispose();
+      shapes.clear();
+    }
+    t = make();
+    shapes.set(key, t);
+  }
+  return new BufferGeometry().copy(t);
+}
+
 /** A box of width w and height h whose length runs from a to b; none when shorter than 0.0001. */
 export function beam(a: Vector3, b: Vector3, w: number, h: number): BufferGeometry | null {
   const len = va.subVectors(b, a).length();
   if (len < 0.0001) return null;
-  const g = new BoxGeometry(len, h, w);
+  const g = shape(`b${len}|${h}|${w}`, () => new BoxGeometry(len, h, w));
   q.setFromUnitVectors(X_AXIS, va.divideScalar(len));
   g.applyQuaternion(q);
   vb.addVectors(a, b).multiplyScalar(0.5);
@@ -60,7 +79,7 @@ export function beam(a: Vector3, b: Vector3, w: number, h: number): BufferGeomet
 /** An upright cylinder standing at (x, y, z), its foot 1.15 times its top; none when shorter than 0.02. */
 export function post(x: number, y: number, z: number, h: number, rTop: number, sides = 6, rFoot = rTop * 1.15): BufferGeometry | null {
   if (h < 0.02) return null;
-  const g = new CylinderGeometry(rTop, rFoot, h, sides);
+  const g = shape(`c${rTop}|${rFoot}|${h}|${sides}`, () => new CylinderGeometry(rTop, rFoot, h, sides));
   g.translate(x, y + h / 2, z);
   return g;
 }
