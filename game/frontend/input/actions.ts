@@ -3,7 +3,6 @@
 import { C, idx, inMap, parcelOf } from '../../world/grid.ts';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
-import type { RivalSite } from '../../sim/state.ts';
 import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { fmt } from '../format.ts';
@@ -75,12 +74,6 @@ function clearClick(g: Game, x: number, y: number): void {
   mapHooks.tutorialCheck?.('clear');
 }
 
-/** The rival's site under a tile, once the Game can answer it. */
-function rivalSite(g: Game, x: number, y: number): RivalSite | null {
-  const ask = (g as Game & { rivalSiteAt?: (x: number, y: number) => RivalSite | null | undefined }).rivalSiteAt;
-  return typeof ask === 'function' ? ask.call(g, x, y) ?? null : null;
-}
-
 function inspectClick(g: Game, t: ClickTile): void {
   const px = t.px ?? t.x + 0.5;
   const pz = t.pz ?? t.y + 0.5;
@@ -93,7 +86,7 @@ function inspectClick(g: Game, t: ClickTile): void {
   else if (gr) page.selected = { kind: 'g', g: gr };
   else if (b) page.selected = { kind: 'b', b };
   else {
-    const site = rivalSite(g, t.x, t.y);
+    const site = g.rivalSiteAt(t.x, t.y);
     if (site) page.selected = { kind: 'rival', s: site };
     else if (f && f.x === t.x && f.y === t.y && g.W.cover[idx(f.x, f.y)] === C.FORT) page.selected = { kind: 'fort' };
     else page.selected = { kind: 't', x: t.x, y: t.y };
