@@ -9,6 +9,7 @@ import { afterHeadless, frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
 import { advanceVirtual, isManual, setManual } from './page-clock.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
+import type { SayOptions } from '../story/dialog-core.ts';
 
 export interface DebugHook {
   game: typeof page.game;
@@ -30,6 +31,7 @@ export interface DebugHook {
   manual(on: boolean): void;
   step(dt: number): void;
   hideHud(v?: boolean): void;
+  say(who: string, lines: string | string[], opts?: SayOptions): Promise<unknown>;
 }
 
 function manual(on: boolean): void {
@@ -77,5 +79,6 @@ export function installDebugHook(): void {
     manual,
     step,
     hideHud,
+    say: (who, lines, opts) => page.dialog?.say(who, lines, opts) ?? Promise.resolve(undefined),
   });
 }

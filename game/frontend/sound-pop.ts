@@ -1,6 +1,7 @@
 // The top bar's sound button, its icon and its pop-up of the three sound switches.
 import { audio } from '../view/audio.ts';
 import { byId, html } from './html.ts';
+import { page } from './state.ts';
 
 export function soundIcon(): void {
   const b = byId('btn-sound');
@@ -33,6 +34,7 @@ function draw(pop: HTMLElement): void {
       if (audio.musicOn) audio.toggleMusic();
       if (audio.sfxOn) audio.toggleSfx();
       if (audio.voiceOn) audio.toggleVoice();
+      page.dialog?.stopVoice();
     } else {
       audio.toggleMusic();
       audio.toggleSfx();

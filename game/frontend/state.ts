@@ -12,6 +12,7 @@ import type { DecoLayer } from '../sim/deco-layer.ts';
 import type { GuestGroup, StaffAgent } from '../agents/types.ts';
 import type { Drag, LastBuild, MapPointer, Pinch, PendingTap, PointerSpot } from './input/pointer.ts';
 import type { GhostState } from './build/ghost-state.ts';
+import type { DialogCore } from '../story/dialog-core.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
 export interface CamPan {
@@ -83,6 +84,8 @@ export interface PageState {
   guideSig: string;
   guideSug: unknown;
   guidePanned: string;
+  /** The page's one dialogue box, made at boot. */
+  dialog: DialogCore | null;
 }
 
 export const page: PageState = {
@@ -126,4 +129,5 @@ export const page: PageState = {
   guideSig: '',
   guideSug: null,
   guidePanned: '',
+  dialog: null,
 };
