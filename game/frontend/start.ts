@@ -33,6 +33,7 @@ import { saveGame } from './saving.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
 import { wireGame } from './wire-game.ts';
+import { Story } from '../story/story.ts';
 
 /** What a new game starts from. */
 export interface StartOptions {
@@ -194,6 +195,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   g.agents = agents ?? undefined;
   page.PENDING_CH = sv ? null : opts.mission?.challenge ?? null;
   wireGame();
+  page.story = page.dialog ? new Story(g, page.dialog, page.ui) : null;
   byId('menu')?.classList.add('hidden');
   for (const id of ['top', 'tools']) byId(id)?.classList.remove('hidden');
   phoneTip();

@@ -13,6 +13,7 @@ import type { GuestGroup, StaffAgent } from '../agents/types.ts';
 import type { Drag, LastBuild, MapPointer, Pinch, PendingTap, PointerSpot } from './input/pointer.ts';
 import type { GhostState } from './build/ghost-state.ts';
 import type { DialogCore } from '../story/dialog-core.ts';
+import type { Story, StoryUI } from '../story/story.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
 export interface CamPan {
@@ -86,6 +87,10 @@ export interface PageState {
   guidePanned: string;
   /** The page's one dialogue box, made at boot. */
   dialog: DialogCore | null;
+  /** The running game's story director. */
+  story: Story | null;
+  /** The screens the story director opens; each joins the record when its screen exists. */
+  ui: StoryUI;
 }
 
 export const page: PageState = {
@@ -130,4 +135,6 @@ export const page: PageState = {
   guideSug: null,
   guidePanned: '',
   dialog: null,
+  story: null,
+  ui: {},
 };
