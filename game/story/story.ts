@@ -7,7 +7,9 @@ import type { Building } from '../sim/building.ts';
 import type { Game } from '../sim/game.ts';
 import { money } from '../sim/format.ts';
 import { isLiveGame } from '../sim/live-game.ts';
-import type { LevelState } from '../sim/state.ts';
+import type { LevelState, YearStats } from '../sim/state.ts';
+import { dailyAdvice } from './daily-advice.ts';
+import { closeYear, type GazetteIssue } from './year-end.ts';
 import type { SayOptions } from './dialog-core.ts';
 import {
   DISCOVERY_SPEECHES, FIRST_BUILT, HELTER_CHIPS, REACTIONS, RIVAL_TAUNTS, WIN_FINALE, WIN_SHORT, hostOf, type Speech,
@@ -24,6 +26,7 @@ export interface StoryUI {
   celebrate?: () => void;
   showWin?: (level: LevelState) => void;
   showGameOver?: () => void;
+  showGazette?: (issue: GazetteIssue) => void;
 }
 
 const cue = (name: string): void => audio.play(name);
@@ -35,6 +38,8 @@ function closeBy(a: Building, o: Building): boolean {
 
 export class Story {
   readonly flags: Record<string, unknown>;
+  private readonly onceFn = (key: string, fn: () => void): boolean => this.once(key, fn);
+  private readonly sayFn = (speech: Speech): void => this.say(speech);
 
   constructor(readonly game: Game, readonly dialog: StoryDialog, readonly ui: StoryUI) {
     this.flags = game.S.flags;
@@ -48,8 +53,10 @@ export class Story {
       who: 'bank',
       lines: ["Your account is deep in the red, I'm afraid.", `If it is still below -${money(g.cur, 15000)} at the end of next season, the bank will take the keys.`],
     })));
+    g.on('yearEnd', (ys) => { setTimeout(() => this.yearEnd(ys), 900); });
     g.on('built', (b) => this.onBuilt(b));
     g.on('arrival', (kind, passengers) => this.onArrival(kind, passengers));
+    g.on('day', () => this.daily());
     g.on('rivalBuilt', (n) => this.onRival(n));
     g.on('reefBad', () => this.once('reef1', () => this.say(REACTIONS.reef)));
     g.on('cyclone', () => this.once('cyc1', () => this.say(REACTIONS.cyclone)));
@@ -85,6 +92,17 @@ export class Story {
     void this.dialog.say(speech.who, speech.lines).then(() => {
       if (then && isLiveGame(this.game)) then();
     });
+  }
+
+  daily(): void {
+    dailyAdvice(this.game, this.dialog, this.onceFn, this.sayFn);
+  }
+
+  /** The year's awards and newspaper; a game that was replaced meanwhile hands out nothing. */
+  yearEnd(ys: YearStats): void {
+    if (!isLiveGame(this.game)) return;
+    const issue = closeYear(this.game, ys);
+    this.ui.showGazette?.(issue);
   }
 
   onSecret(id: number): void {
