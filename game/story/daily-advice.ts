@@ -38,12 +38,6 @@ function litterCount(game: Game): number | undefined {
   return game.agents ? game.emitQuery('litter') : undefined;
 }
 
-/** The loan limit, where the game's loans offer one. */
-function loanLimitOf(game: Game): number {
-  const f = (game as Partial<{ loanLimit(): number }>).loanLimit;
-  return typeof f === 'function' ? f.call(game) : 0;
-}
-
 /** The eco campaigner's question: the answer changes the ecology or the locals' mood at once. */
 export async function ecoTalk(game: Game, dialog: StoryDialog): Promise<void> {
   const answer = await dialog.say('eco', [
@@ -80,7 +74,7 @@ export function dailyAdvice(game: Game, dialog: StoryDialog, once: Once, say: (s
     }
   }
   if (S.money < 3000) {
-    const limit = loanLimitOf(game);
+    const limit = game.loanLimit();
     if (S.loan < limit) once('lowcash', () => say({ who: 'bank', lines: [
       "Clive Ledger, your bank manager. I couldn't help noticing your funds are looking rather modest.",
       `The bank can lend you up to ${money(game.cur, limit)} at 3% a season. Just visit the 🏦 Finance screen.`,
