@@ -95,7 +95,12 @@ export async function findSpot(page: Page, key: string, rot: number): Promise<Sp
       return (x, y) => {
         const c = g.canPlace(key, x, y, r);
         if (!c.ok || (pass === 0 && !flat(x, y, c.w, c.d))) return null;
-        if (turnable && !g.canPlace(key, x, y, 1 - r).ok) return null;
+        if (turnable) {
+          // A turn never clears: the turned footprint must stand on bare ground already.
+          const t = g.canPlace(key, x, y, 1 - r);
+          if (!t.ok) return null;
+          for (let j = y; j < y + t.d; j++) for (let i = x; i < x + t.w; i++) if (W.cover[j * N + i] !== 0) return null;
+        }
         return [c.w, c.d];
       };
     })();
