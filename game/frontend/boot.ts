@@ -23,6 +23,8 @@ import { installSoundButton, soundIcon } from './sound-pop.ts';
 import { installShellHooks } from './shell-hooks.ts';
 import { runSplash } from './splash.ts';
 import { page } from './state.ts';
+import { pageNow } from './page-clock.ts';
+import { installMinimap } from './scene/minimap.ts';
 
 async function requestCollectibles(): Promise<void> {
   const r = await getCollectibles();
@@ -54,4 +56,5 @@ export function boot(): void {
   installModalBackdrop();
   installDebugHook();
   installHudTips();
+  installMinimap(() => page.view, () => page.game !== null, pageNow);
 }

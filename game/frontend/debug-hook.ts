@@ -10,6 +10,8 @@ import { advanceVirtual, isManual, setManual } from './page-clock.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
 import type { SayOptions } from '../story/dialog-core.ts';
+import { meteorNow, popInNow } from './scene/atmosphere.ts';
+import type { Building } from '../sim/building.ts';
 
 export interface DebugHook {
   game: typeof page.game;
@@ -32,6 +34,8 @@ export interface DebugHook {
   step(dt: number): void;
   hideHud(v?: boolean): void;
   say(who: string, lines: string | string[], opts?: SayOptions): Promise<unknown>;
+  popIn(b: Building): void;
+  meteor(x: number, z: number, guard?: Building | null): void;
 }
 
 function manual(on: boolean): void {
@@ -60,6 +64,10 @@ function hideHud(v?: boolean): void {
   else c.toggle('trailer', v === true);
 }
 
+function meteor(x: number, z: number, guard: Building | null = null): void {
+  if (page.view && page.game) meteorNow(page.view, page.game, x, z, guard);
+}
+
 export function installDebugHook(): void {
   (window as unknown as { __bv: () => DebugHook }).__bv = () => ({
     game: page.game,
@@ -80,5 +88,7 @@ export function installDebugHook(): void {
     step,
     hideHud,
     say: (who, lines, opts) => page.dialog?.say(who, lines, opts) ?? Promise.resolve(undefined),
+    popIn: popInNow,
+    meteor,
   });
 }

@@ -8,6 +8,7 @@ import { keysPan } from './input/keys.ts';
 import { labels } from './labels.ts';
 import { isManual, pageNow } from './page-clock.ts';
 import { page } from './state.ts';
+import { effectsStep, lightStep, popStep } from './scene/atmosphere.ts';
 
 const HUD_EVERY = 0.25;
 const COASTER_EVERY = 0.4;
@@ -74,12 +75,15 @@ export function frame(now: number): void {
     g.speedNow = spd;
     advanceClock(g, dt, spd);
     coasterStep(g, dt, spd, now);
+    if (v) effectsStep(v, g, dt, now);
     clueRing(g, now);
     const secs = now / 1000;
     for (const b of g.buildings) if (b.anim && !b.broken) b.anim(secs);
     keysPan(dt);
+    if (v) popStep(v, g, dt, now);
     glide(now);
     rebuildDirty();
+    if (v) lightStep(v, g, dt);
     page.hudT -= dt;
     if (page.hudT <= 0) {
       hud();

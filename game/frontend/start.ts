@@ -34,6 +34,7 @@ import { page } from './state.ts';
 import { toast } from './toasts.ts';
 import { wireGame } from './wire-game.ts';
 import { Story } from '../story/story.ts';
+import { startAtmosphere } from './scene/atmosphere.ts';
 
 /** What a new game starts from. */
 export interface StartOptions {
@@ -196,8 +197,9 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   page.PENDING_CH = sv ? null : opts.mission?.challenge ?? null;
   wireGame();
   page.story = page.dialog ? new Story(g, page.dialog, page.ui) : null;
+  startAtmosphere(view, g);
   byId('menu')?.classList.add('hidden');
-  for (const id of ['top', 'tools']) byId(id)?.classList.remove('hidden');
+  for (const id of ['top', 'tools', 'minimap']) byId(id)?.classList.remove('hidden');
   phoneTip();
   lookAtStart(g.W);
   view.setZoom(1.05);

@@ -1,6 +1,6 @@
 // The page state the front-end modules share. Modules cannot write each other's `let`
 // bindings, so everything that several of them read and write lives on this one record.
-import type { Mesh } from 'three';
+import type { LineSegments, Mesh } from 'three';
 import type { View } from '../view/view.ts';
 import type { Terrain } from '../view/terrain.ts';
 import type { PeopleAtlas } from '../view/people-atlas.ts';
@@ -50,6 +50,8 @@ export interface PageState {
   deco: DecoLayer | null;
   agents: FrontAgents | null;
   clueRing: Mesh | null;
+  /** The rain and snow streaks of the running game. */
+  rain: LineSegments | null;
   spritesReady: Promise<void>;
   PEOPLE_META: PeopleAtlas | null;
   TOUCH: boolean;
@@ -101,6 +103,7 @@ export const page: PageState = {
   deco: null,
   agents: null,
   clueRing: null,
+  rain: null,
   spritesReady: Promise.resolve(),
   PEOPLE_META: null,
   TOUCH: false,

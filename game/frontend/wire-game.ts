@@ -5,6 +5,9 @@ import { markRect } from './loop.ts';
 import { toast } from './toasts.ts';
 import { page } from './state.ts';
 import { saveGame } from './saving.ts';
+import { meteorNow, popInNow } from './scene/atmosphere.ts';
+import { drawMinimap } from './scene/minimap.ts';
+import { cashAcc } from './scene/pop-in.ts';
 
 export function wireGame(): void {
   const g = page.game;
@@ -18,6 +21,7 @@ export function wireGame(): void {
   const ch = g.S.challenge ?? page.PENDING_CH;
   page.PENDING_CH = null;
   if (!ch) document.body.classList.remove('challenge-on');
+  const redraw = () => drawMinimap(g.W);
   const dirty = (x: number, y: number, w: number, d: number) => {
     markRect(x - 1, y - 1, w + 2, d + 2);
     page.coverDirty = true;
@@ -25,18 +29,36 @@ export function wireGame(): void {
   g.on('terrain', dirty);
   g.on('terrainRect', dirty);
   // The ground under a demolished building was drawn levelled for it.
-  g.on('demolished', (b) => dirty(b.x, b.y, b.w, b.d));
+  g.on('demolished', (b) => {
+    dirty(b.x, b.y, b.w, b.d);
+    redraw();
+  });
   g.on('cover', () => { page.coverDirty = true; });
   g.on('parcel', (p) => {
     if (Number.isInteger(p) && p >= 0 && p < 64) page.chunksDirty.add(p);
     page.coverDirty = true;
+    redraw();
   });
-  g.on('built', () => audio.play('build'));
+  g.on('built', (b) => {
+    redraw();
+    popInNow(b);
+    audio.play('build');
+  });
+  g.on('cash', (bid, amt) => {
+    if (Number.isFinite(amt)) cashAcc.set(bid, (cashAcc.get(bid) ?? 0) + amt);
+  });
+  g.on('secret', redraw);
+  g.on('meteor', (x, y, guard) => {
+    if (page.view && page.game === g) meteorNow(page.view, g, x, y, guard);
+  });
   g.on('notify', (_text, kind) => {
     if (kind === 'bad') audio.play('bad');
     else if (kind === 'great') audio.play('notify');
   });
-  g.on('day', () => { saveGame(g); });
+  g.on('day', () => {
+    saveGame(g);
+    redraw();
+  });
   g.on('snowline', () => page.terrain?.rebuildAll());
   g.on('reef', () => {
     const reef = g.S.reef;
@@ -47,6 +69,9 @@ export function wireGame(): void {
       page.terrain?.rebuildAll();
     }
   });
-  g.on('treasure', () => audio.play('fanfare'));
+  g.on('treasure', () => {
+    audio.play('fanfare');
+    redraw();
+  });
   g.on('avalanche', () => audio.sample('storm', 0.5));
 }
