@@ -3,13 +3,22 @@ import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import { page } from './state.ts';
 import { wireGame } from './wire-game.ts';
 
+// Enough of a page for the handlers: a body, and a map image that has nowhere to draw.
+function stubPage(): void {
+  vi.stubGlobal('document', {
+    body: { classList: { remove() {}, add() {} } },
+    createElement: () => ({ getContext: () => null }),
+    getElementById: () => null,
+  });
+}
+
 afterEach(() => {
   page.game = null;
   vi.unstubAllGlobals();
 });
 
 it('marks the ground and cover under a demolished building for redrawing', () => {
-  vi.stubGlobal('document', { body: { classList: { remove() {}, add() {} } } });
+  stubPage();
   const g = makeGame(flatWorld());
   page.game = g;
   wireGame();
@@ -19,4 +28,22 @@ it('marks the ground and cover under a demolished building for redrawing', () =>
   g.demolish(b);
   expect([...page.chunksDirty].sort((x, y) => x - y)).toEqual([9, 10]);
   expect(page.coverDirty).toBe(true);
+});
+
+it('adds earnings to the floating cash and pops a placed building in', async () => {
+  const { cashAcc } = await import('./scene/pop-in.ts');
+  stubPage();
+  const g = makeGame(flatWorld());
+  page.game = g;
+  page.view = { project: () => ({ x: 0, y: 0, vis: false }) } as unknown as typeof page.view;
+  wireGame();
+  g.S.money = 1e6;
+  const b = g.place('chippy', 31, 20);
+  expect(b).not.toBeNull();
+  expect(b!.root.scale.y).toBe(0.01);
+  g.earn(20, b!.id);
+  g.earn(5, b!.id);
+  expect(cashAcc.get(b!.id)).toBe(25);
+  cashAcc.clear();
+  page.view = null;
 });
