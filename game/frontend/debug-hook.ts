@@ -19,6 +19,7 @@ export interface DebugHook {
   view: typeof page.view;
   terrain: typeof page.terrain;
   coasters: typeof page.coasters;
+  rain: typeof page.rain;
   setSpeed: typeof setSpeed;
   setTool: typeof setTool;
   openFlyout: typeof openFlyout;
@@ -75,6 +76,7 @@ export function installDebugHook(): void {
     view: page.view,
     terrain: page.terrain,
     coasters: page.coasters,
+    rain: page.rain,
     setSpeed,
     setTool,
     openFlyout,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Object3D } from 'three';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
@@ -6,7 +6,10 @@ import { animPop, cashAcc, popScale, takeCashPops } from './pop-in.ts';
 import { popIn } from './pop-in.ts';
 import type { View } from '../../view/view.ts';
 
-afterEach(() => cashAcc.clear());
+afterEach(() => {
+  cashAcc.clear();
+  vi.unstubAllGlobals();
+});
 
 describe('popScale', () => {
   it.each([
@@ -30,9 +33,17 @@ function gameOf(bs: Building[]): Game {
 describe('popIn and animPop', () => {
   it('squashes, springs at 225 ms and stands at exactly 1 from 450 ms, also while paused', () => {
     const b = building(1);
-    const view = { project: () => ({ x: 0, y: 0, vis: false }) } as unknown as View;
+    const shown: { className: string; textContent: string; style: Record<string, string> }[] = [];
+    vi.stubGlobal('document', {
+      createElement: () => ({ className: '', textContent: '', style: {}, remove() {} }),
+      body: { appendChild: (el: (typeof shown)[number]) => shown.push(el) },
+    });
+    vi.useFakeTimers();
+    const view = { project: () => ({ x: 120, y: 80, vis: false }) } as unknown as View;
     popIn(view, gameOf([b]), b, 1000);
+    vi.useRealTimers();
     expect(b.root.scale.y).toBe(0.01);
+    expect(shown.map((e) => [e.className, e.textContent, e.style.left, e.style.top])).toEqual([['puff', '✨', '120px', '80px']]);
     animPop(1000);
     expect(b.root.scale.y).toBe(0.01);
     animPop(1225);

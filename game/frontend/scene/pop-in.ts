@@ -29,10 +29,10 @@ function topLeftHeight(g: Game, b: Building): number {
   return g.W.height[idx(x, y)] ?? 0;
 }
 
-/** A short-lived page element over a world point; false when the point is off screen. */
-function floatAt(view: View, x: number, y: number, z: number, cls: string, text: string, ms: number): boolean {
+/** A short-lived page element over a world point; false, and none, when `onScreenOnly` and it is off screen. */
+function floatAt(view: View, x: number, y: number, z: number, cls: string, text: string, ms: number, onScreenOnly: boolean): boolean {
   const p = view.project(x, y, z);
-  if (!p.vis) return false;
+  if (onScreenOnly && !p.vis) return false;
   const el = document.createElement('div');
   el.className = cls;
   el.textContent = text;
@@ -44,7 +44,7 @@ function floatAt(view: View, x: number, y: number, z: number, cls: string, text:
 }
 
 export function puff(view: View, g: Game, b: Building): void {
-  floatAt(view, b.x + b.w / 2, topLeftHeight(g, b) + 0.3, b.y + b.d / 2, 'puff', '✨', 900);
+  floatAt(view, b.x + b.w / 2, topLeftHeight(g, b) + 0.3, b.y + b.d / 2, 'puff', '✨', 900, false);
 }
 
 export function popIn(view: View, g: Game, b: Building, now: number): void {
@@ -89,5 +89,5 @@ export function takeCashPops(g: Game, show: (b: Building, amount: number) => boo
 /** Floats the earned cash over its buildings; returns how many pops were shown. */
 export function flushCash(view: View, g: Game, cur: string): number {
   return takeCashPops(g, (b, amount) =>
-    floatAt(view, b.x + b.w / 2, topLeftHeight(g, b) + 1.3, b.y + b.d / 2, 'cashpop', '+' + cur + Math.round(amount), 1500));
+    floatAt(view, b.x + b.w / 2, topLeftHeight(g, b) + 1.3, b.y + b.d / 2, 'cashpop', '+' + cur + Math.round(amount), 1500, true));
 }
