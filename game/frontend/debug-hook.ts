@@ -6,11 +6,12 @@ import { fastForward, showcase, type ShowcaseOptions } from '../sim/showcase.ts'
 import { openFlyout } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
 import { afterHeadless, frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
-import { advanceVirtual, isManual, setManual } from './page-clock.ts';
+import { advanceVirtual, isManual, pageNow, setManual } from './page-clock.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
 import type { SayOptions } from '../story/dialog-core.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';
+import { drawMinimap, drawMinimapView } from './scene/minimap.ts';
 import type { Building } from '../sim/building.ts';
 
 export interface DebugHook {
@@ -37,6 +38,8 @@ export interface DebugHook {
   say(who: string, lines: string | string[], opts?: SayOptions): Promise<unknown>;
   popIn(b: Building): void;
   meteor(x: number, z: number, guard?: Building | null): void;
+  /** Redraws the minimap's map image (unless `image` is false) and then its view frame, as the page's events and timer do. */
+  minimap(image?: boolean): void;
 }
 
 function manual(on: boolean): void {
@@ -69,6 +72,12 @@ function meteor(x: number, z: number, guard: Building | null = null): void {
   if (page.view && page.game) meteorNow(page.view, page.game, x, z, guard);
 }
 
+function minimap(image = true): void {
+  if (!page.view || !page.game) return;
+  if (image) drawMinimap(page.game.W);
+  drawMinimapView(page.view, pageNow());
+}
+
 export function installDebugHook(): void {
   (window as unknown as { __bv: () => DebugHook }).__bv = () => ({
     game: page.game,
@@ -92,5 +101,6 @@ export function installDebugHook(): void {
     say: (who, lines, opts) => page.dialog?.say(who, lines, opts) ?? Promise.resolve(undefined),
     popIn: popInNow,
     meteor,
+    minimap,
   });
 }

@@ -63,7 +63,7 @@ export class ClueMarks {
       const h = Math.max(0, W.height[idx(tx, ty)] ?? 0);
       const pillar = new Mesh(
         new CylinderGeometry(0.25, 0.5, 5, 10, 1, true),
-        new MeshBasicMaterial({ color: 0xb36bff, transparent: true, opacity: 0.45, side: DoubleSide, depthWrite: false }),
+        new MeshBasicMaterial({ color: 0xb36bff, transparent: true, opacity: 0.45, side: DoubleSide, depthWrite: false, forceSinglePass: true }),
       );
       pillar.position.set(c.x + 0.5, h + 2.5, c.y + 0.5);
       g.add(pillar);
