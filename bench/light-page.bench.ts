@@ -2,7 +2,7 @@
 // the first lit lunar frame, the draw calls rain, clue markers and effects add, and the
 // renderer's memory after 20 meteorites and 50 pop-ins have run out.
 import { build } from 'vite';
-import { openGame } from '../test/browser.ts';
+import { openGame, startFreePlay } from '../test/browser.ts';
 import { startFakeService } from '../test/fake-service.ts';
 import { routeToFake } from '../test/online-route.ts';
 import { report } from './measure.ts';
@@ -18,19 +18,8 @@ const s = await openGame('', {
 const page = s.page;
 await page.locator('#menu:not(.hidden)').waitFor({ timeout: 30_000 });
 
-async function start(level: string, slot: number): Promise<void> {
-  await page.evaluate(() => {
-    for (const id of ['menu', 'menu-main']) document.getElementById(id)!.classList.remove('hidden');
-    document.getElementById('menu-panel')!.classList.add('hidden');
-  });
-  await page.click('#m-free');
-  await page.click(`#menu-panel [data-lv="${level}"]`);
-  await page.click('#menu-panel [data-go]');
-  await page.evaluate('window.__bv().manual(true)');
-  await page.click(`#menu-panel [data-slot="${slot}"]`);
-  await page.waitForFunction('window.__bv().game !== null');
-  await page.waitForFunction('!window.__bv().view.preparing');
-}
+// Frames are stepped by hand from the start.
+const start = (level: string, slot: number) => startFreePlay(page, level, slot, () => page.evaluate('window.__bv().manual(true)'));
 
 await start('lunar', 2);
 const LUNAR = `(() => {

@@ -69,3 +69,22 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Se
     },
   };
 }
+
+/**
+ * Starts free play on a destination from the title screen (shown again over a running game)
+ * into an empty slot, and waits until the new game's shaders are ready.
+ */
+export async function startFreePlay(page: Page, level: string, slot: number, beforeSlot?: () => Promise<unknown>): Promise<void> {
+  await page.evaluate(() => {
+    for (const id of ['menu', 'menu-main']) document.getElementById(id)!.classList.remove('hidden');
+    document.getElementById('menu-panel')!.classList.add('hidden');
+  });
+  await page.click('#m-free');
+  await page.click(`#menu-panel [data-lv="${level}"]`);
+  await page.click('#menu-panel [data-go]');
+  await beforeSlot?.();
+  await page.click(`#menu-panel [data-slot="${slot}"]`);
+  await page.locator('#menu.hidden').waitFor({ state: 'attached' });
+  await page.waitForFunction('window.__bv().game !== null');
+  await page.waitForFunction('!window.__bv().view.preparing');
+}

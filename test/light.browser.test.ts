@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openGame, RESULTS, type Session } from './browser.ts';
+import { openGame, RESULTS, startFreePlay, type Session } from './browser.ts';
 import { startFakeService, type FakeService } from './fake-service.ts';
 import { routeToFake } from './online-route.ts';
 
@@ -39,20 +39,6 @@ interface Hook {
 }
 type Win = { __bv(): Hook };
 
-async function startFree(page: Page, level: string, slot: number): Promise<void> {
-  await page.evaluate(() => {
-    for (const id of ['menu', 'menu-main']) document.getElementById(id)!.classList.remove('hidden');
-    document.getElementById('menu-panel')!.classList.add('hidden');
-  });
-  await page.click('#m-free');
-  await page.click(`#menu-panel [data-lv="${level}"]`);
-  await page.click('#menu-panel [data-go]');
-  await page.click(`#menu-panel [data-slot="${slot}"]`);
-  await page.locator('#menu.hidden').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => (window as unknown as Win).__bv().game !== null);
-  await page.waitForFunction(() => !(window as unknown as Win).__bv().view.preparing);
-}
-
 /** Draws a frame at a time of day and weather with the clock held, and returns the view's mean brightness. */
 async function litAt(page: Page, time: number, weather: string, name: string): Promise<{ light: number; rain: boolean }> {
   const r = await page.evaluate(([t, w]) => {
@@ -80,7 +66,7 @@ async function litAt(page: Page, time: number, weather: string, name: string): P
 
 it('lights the day, rains only by day, draws the Moon sky, jumps by the minimap and pops a placement in', async () => {
   const { page, errors } = s;
-  await startFree(page, 'zovovaza', 1);
+  await startFreePlay(page, 'zovovaza', 1);
   await expect.poll(() => page.locator('#minimap').isVisible()).toBe(true);
 
   const noon = await litAt(page, 0.5, 'fair', 'noon');
@@ -135,7 +121,7 @@ it('lights the day, rains only by day, draws the Moon sky, jumps by the minimap 
   expect(pop!.end).toBe(1);
   expect(pop!.sparkle).toBe('✨');
 
-  await startFree(page, 'lunar', 2);
+  await startFreePlay(page, 'lunar', 2);
   // Zoomed right out, the star field shows past the map's edge.
   await page.evaluate(() => (window as unknown as Win).__bv().view.setZoom(0.1));
   const moon = await litAt(page, 0.5, 'fair', 'moon');
