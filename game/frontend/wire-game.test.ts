@@ -6,8 +6,8 @@ import { wireGame } from './wire-game.ts';
 // Enough of a page for the handlers: a body, and a map image that has nowhere to draw.
 function stubPage(): void {
   vi.stubGlobal('document', {
-    body: { classList: { remove() {}, add() {} } },
-    createElement: () => ({ getContext: () => null }),
+    body: { classList: { remove() {}, add() {} }, appendChild() {} },
+    createElement: () => ({ getContext: () => null, style: {}, remove() {} }),
     getElementById: () => null,
   });
 }
