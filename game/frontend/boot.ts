@@ -16,6 +16,7 @@ import { installMapInput } from './input/map-input.ts';
 import { setSpeed, wireSpeedButtons } from './loop.ts';
 import { createDialog, loadVoiceIndex } from '../story/dialog.ts';
 import { installSpeedHooks } from '../story/speed-hooks.ts';
+import { installInspectPanel } from './panels/info-panel.ts';
 import { showMainMenu, wireMenu } from './menu.ts';
 import { installModalBackdrop } from './modal.ts';
 import { wirePanels } from './panels.ts';
@@ -52,6 +53,7 @@ export function boot(): void {
   installSoundButton();
   setTimeout(soundIcon, 500);
   installBuildUi();
+  installInspectPanel();
   if (canvas && page.view) installMapInput(canvas, page.view);
   installModalBackdrop();
   installDebugHook();

@@ -5,6 +5,7 @@ import { byId } from './html.ts';
 import { fmt } from './format.ts';
 import { page } from './state.ts';
 import { eventItems } from './event-bar.ts';
+import { mapHooks } from './input/hooks.ts';
 
 const UTILS = [['power', '⚡'], ['water', '💧'], ['sewage', '🚽'], ['staff', '👷']] as const;
 
@@ -94,6 +95,7 @@ export function hud(): void {
   meter('m-eco', S.eco, 35, 60);
   meter('m-locals', S.locals, 30, 50);
   utils(g);
+  mapHooks.refreshInfo?.();
   const items = eventItems(g);
   const bar = byId('eventbar');
   if (bar) {

@@ -28,6 +28,7 @@ import { byId } from './html.ts';
 import { resetLabels } from './labels.ts';
 import { startLoop } from './loop.ts';
 import { hud } from './hud.ts';
+import { mapHooks } from './input/hooks.ts';
 import { pageNow } from './page-clock.ts';
 import { saveGame } from './saving.ts';
 import { page } from './state.ts';
@@ -63,6 +64,7 @@ function freshScene(): void {
   byId('bubbles')?.replaceChildren();
   resetLabels();
   page.selected = null;
+  mapHooks.closeInfo?.();
   page.view!.scene.add(previewGroup());
   page.dragStart = null;
   page.panning = null;

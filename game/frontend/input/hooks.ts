@@ -10,6 +10,8 @@ export interface MapHooks {
   tutorialCheck?: (what: 'road' | 'clear') => void;
   /** Redraws the inspect panel for the current selection. */
   showInfo?: () => void;
+  /** The periodic redraw of the inspect panel, which waits while the pointer is over it. */
+  refreshInfo?: () => void;
   /** Closes the inspect panel. */
   closeInfo?: () => void;
   openScreen?: (key: ScreenKey) => void;
