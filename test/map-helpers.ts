@@ -21,9 +21,13 @@ export interface Spot {
 }
 
 /** The game page with the maker's service faked; closing the session stops the fake too. */
-export async function openWithFake(path = '', device?: BrowserContextOptions): Promise<Session> {
+export async function openWithFake(path = '', device?: BrowserContextOptions, unlocked: readonly string[] = []): Promise<Session> {
   const fake = await startFakeService();
-  const s = await openGame(path, { beforeGoto: (p) => routeToFake(p, fake), device });
+  const beforeGoto = async (p: Page) => {
+    await routeToFake(p, fake);
+    if (unlocked.length) await p.addInitScript((u) => localStorage.setItem('brivamo-progress', JSON.stringify({ unlocked: u })), [...unlocked]);
+  };
+  const s = await openGame(path, { beforeGoto, device });
   const close = s.close;
   s.close = async () => {
     await close();
@@ -209,4 +213,24 @@ export function buildingAt(page: Page, x: number, y: number): Promise<{ key: str
 /** The keys of the open flyout's unlocked building cards, in order. */
 export function cardKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#flyout .card[data-key]:not(.locked)')].map((c) => c.dataset.key!));
+}
+
+/** The game page at its title menu, with the maker's service faked and destinations unlocked. */
+export async function openAtMenu(unlocked: readonly string[]): Promise<Session> {
+  const s = await openWithFake('', undefined, unlocked);
+  await s.page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });
+  return s;
+}
+
+/** Picks a card in the build menu, opening the categories in turn until it shows. */
+export async function chooseCard(page: Page, key: string): Promise<void> {
+  const card = page.locator(`#flyout .card[data-key="${key}"]`);
+  if (!(await card.isVisible())) {
+    const cats = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#cats [data-cat]')].map((b) => b.dataset.cat!));
+    for (const c of cats) {
+      await page.click(`#cats [data-cat="${c}"]`);
+      if (await card.isVisible()) break;
+    }
+  }
+  await card.click();
 }

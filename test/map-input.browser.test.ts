@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DebugHook } from '../game/frontend/debug-hook.ts';
 import type { Session } from './browser.ts';
-import { buildingAt, buildingCount, cardKeys, findSpot, lastToast, money, openWithFake, pointAt, pointsAt, shot, startFrom, tileOf, type Spot } from './map-helpers.ts';
+import { buildingAt, buildingCount, cardKeys, chooseCard, findSpot, lastToast, money, openWithFake, pointAt, pointsAt, shot, startFrom, tileOf, type Spot } from './map-helpers.ts';
 
 type Hooked = { __bv(): DebugHook };
 
@@ -23,18 +23,6 @@ async function drag(page: Page, a: { x: number; y: number }, b: { x: number; y: 
   await page.mouse.move((a.x + b.x) / 2, (a.y + b.y) / 2, { steps: 4 });
   await page.mouse.move(b.x, b.y, { steps: 4 });
   await page.mouse.up({ button });
-}
-
-async function chooseCard(page: Page, key: string): Promise<void> {
-  const card = page.locator(`#flyout .card[data-key="${key}"]`);
-  if (!(await card.isVisible())) {
-    const cats = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#cats [data-cat]')].map((b) => b.dataset.cat!));
-    for (const c of cats) {
-      await page.click(`#cats [data-cat="${c}"]`);
-      if (await card.isVisible()) break;
-    }
-  }
-  await card.click();
 }
 
 /** Places a building by pointer where the game allows it near the town; answers where it should stand. */
