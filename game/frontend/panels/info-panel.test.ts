@@ -217,6 +217,18 @@ describe('other sections', () => {
     for (const s of ['Beach', 'Tile 5,5', 'Owned Yes', 'Surface Path', 'Beach buildings (🏖) only go on sand.']) expect(t).toContain(s);
   });
 
+  it('a rival hotel shows its figures while it stands, and closes once bought or gone', () => {
+    const site = { key: 'hotel', x: 30, y: 30, w: 2, d: 2 };
+    g.S.rival.sites.push(site);
+    g.S.rival.beds = 40;
+    g.S.rival.rating = 3.25;
+    const sel: Selection = { kind: 'rival', s: site };
+    const t = text(g, sel);
+    for (const s of ['Rival beds on the map 40', 'Their guest rating 3.3 ★', 'Guests they pinch 0%']) expect(t).toContain(s);
+    g.S.rival.sites.length = 0;
+    expect(infoContent(g, sel)).toBeNull();
+  });
+
   it('the fort offers its restoration at the catalogue cost', () => {
     expect(acts(g, { kind: 'fort' })).toEqual(['close', 'fort']);
   });
