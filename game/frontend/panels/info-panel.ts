@@ -22,6 +22,8 @@ const preview: PreviewSink = {
 
 export function closeInfo(): void {
   page.selected = null;
+  // A panel hidden under the pointer gets no leave event, so the hover ends here.
+  infoHover = false;
   preview.clear();
   byId('info')?.classList.add('hidden');
 }
