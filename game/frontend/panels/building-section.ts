@@ -94,6 +94,15 @@ function appealLine(b: Building): SafeHtml {
   return html`<p class="ip-small">Appeal: ${parts.join(' ')}</p>`;
 }
 
+function upgradeLines(g: Game, b: Building): SafeHtml {
+  const lv = b.level || 1;
+  const stars = row('Level', html`<span class="ip-gold">${'★'.repeat(lv)}</span><span class="ip-pale">${'★'.repeat(Math.max(0, 3 - lv))}</span>`);
+  const offer = g.upgradeInfo(b);
+  if (!offer) return stars;
+  if (!offer.ok) return html`${stars}<p class="ip-note">⬆ Level ${offer.lv} upgrade: research <b>${offer.need}</b> in 🔬 Research.</p>`;
+  return html`${stars}${button(`⬆ Upgrade to Lv${offer.lv} — ${fmt(offer.cost)}`, 'upgrade')}<p class="ip-note">+30% capacity, better quality, higher prices &amp; upkeep.</p>`;
+}
+
 /** The building section; `handymen` is how many handymen the game has. */
 export function buildingSection(g: Game, b: Building, handymen: number): SafeHtml {
   const d = b.def;
@@ -114,5 +123,6 @@ export function buildingSection(g: Game, b: Building, handymen: number): SafeHtm
     ${row('Running at', `${Math.round((b.eff ?? 1) * 100)}%`)}
     ${noDoor ? html`<div class="ip-warn">🚧 No road, path or beach next to it — guests can't get in!</div>` : ''}
     ${hasCap && d.appeal.some((a) => a > 0) ? appealLine(b) : ''}
+    ${g.upgradable(b) ? upgradeLines(g, b) : ''}
     ${NO_TURN.has(b.key) ? '' : html`<div class="ip-btns">${button('⟳ Rotate', 'rotate')}${button(`Demolish (+${fmt(Math.round((d.cost || 0) * 0.3))})`, 'demolish', '', 'ip-red')}</div>`}`;
 }

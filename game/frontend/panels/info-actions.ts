@@ -90,6 +90,9 @@ function buildingAction(g: Game, b: Building, act: string, arg: string, pv: Prev
       return 'redraw';
     case 'contractor': return contractor(g, b);
     case 'handy': return handy(b);
+    case 'upgrade':
+      audio.play(g.upgrade(b) ? 'fanfare' : 'error');
+      return 'redraw';
     case 'rotate':
       audio.play(g.rotateBuilding(b) ? 'build' : 'error');
       return 'redraw';
@@ -143,12 +146,26 @@ function restoreFort(g: Game): After {
   return 'redraw';
 }
 
+function buyOut(g: Game): After {
+  const sel = page.selected;
+  if (sel?.kind !== 'rival') return 'none';
+  const b = g.buyout(sel.s);
+  if (!b) {
+    audio.play('error');
+    return 'none';
+  }
+  audio.play('fanfare');
+  page.selected = { kind: 'b', b };
+  return 'redraw';
+}
+
 /** Runs one panel action on the current selection; says what the panel must do next. */
 export function runAction(act: string, arg: string, pv: PreviewSink): After {
   const g = page.game;
   if (!g) return 'none';
   if (act === 'close') return 'close';
   if (act === 'fix') return fixFrom(g, arg);
+  if (act === 'buyout') return buyOut(g);
   if (act === 'fort') return page.selected?.kind === 'fort' ? restoreFort(g) : 'none';
   const b = selectedBuilding(g);
   return b ? buildingAction(g, b, act, arg, pv) : 'redraw';

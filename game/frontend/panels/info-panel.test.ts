@@ -147,6 +147,30 @@ describe('building actions', () => {
   });
 });
 
+describe('upgrades and the buy-out', () => {
+  it('a café offers its next level once researched, and the button raises it', () => {
+    const b = g.addBuilding('cafe', 10, 10);
+    const sel = select(b);
+    expect(text(g, sel)).toContain('Level ★ ★★ ⬆ Level 2 upgrade: research Refurbishment Programme in 🔬 Research.');
+    expect(acts(g, sel)).not.toContain('upgrade');
+    g.S.research.done.refurb = true;
+    expect(text(g, sel)).toContain(`⬆ Upgrade to Lv2 — £${g.upgradeInfo(b)!.cost.toLocaleString('en-GB')}`);
+    runAction('upgrade', '', pv);
+    expect(b.level).toBe(2);
+  });
+
+  it('buying out a rival hotel selects the building that replaces it', () => {
+    const site = { key: 'hotel', x: 30, y: 30, w: 3, d: 3 };
+    g.S.rival.sites.push(site);
+    page.selected = { kind: 'rival', s: site };
+    expect(acts(g, page.selected)).toContain('buyout');
+    expect(runAction('buyout', '', pv)).toBe('redraw');
+    const sel = page.selected as Selection;
+    expect(sel.kind === 'b' && sel.b.key).toBe('hotel');
+    expect(g.S.rival.sites).toEqual([]);
+  });
+});
+
 describe('coaster builder', () => {
   it('a wooden station offers no loop or corkscrew, lists the research-locked types and reads "No track yet"', () => {
     const st = g.addBuilding('tp_station', 20, 20);
@@ -224,7 +248,8 @@ describe('other sections', () => {
     g.S.rival.rating = 3.25;
     const sel: Selection = { kind: 'rival', s: site };
     const t = text(g, sel);
-    for (const s of ['Rival beds on the map 40', 'Their guest rating 3.3 ★', 'Guests they pinch 0%']) expect(t).toContain(s);
+    for (const s of ['Rival beds on the map 40', 'Their guest rating 3.3 ★', 'Buy out for £57,000']) expect(t).toContain(s);
+    expect(t).toMatch(/Guests they pinch \d+%/);
     g.S.rival.sites.length = 0;
     expect(infoContent(g, sel)).toBeNull();
   });

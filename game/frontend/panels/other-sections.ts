@@ -3,7 +3,6 @@ import { C, G, R, idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
 import { STAFF, staffName } from '../../world/staff.ts';
 import { COVER_INFO, isOwned } from '../../world/world.ts';
-import { rivalDemandMul } from '../../agents/sim-links.ts';
 import type { GuestGroup, StaffAgent } from '../../agents/types.ts';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
@@ -76,8 +75,9 @@ export function rivalSection(g: Game, site: RivalSite): SafeHtml {
     <div><h3>🎩 Ramsbottom ${def?.name ?? site.key}</h3><p class="ip-sub">Ramsbottom Leisure plc · ${def?.cap ?? 0} beds</p></div></div>
     ${row('Rival beds on the map', r.beds)}
     ${row('Their guest rating', `${r.rating.toFixed(1)} ★`)}
-    ${row('Guests they pinch', `${Math.round((1 - rivalDemandMul(g)) * 100)}%`)}
-    <p class="ip-note">Buy him out and the hotel — and the land under it — is yours.</p>`;
+    ${row('Guests they pinch', `${Math.round((1 - g.rivalDemandMul()) * 100)}%`)}
+    <p class="ip-note">Buy him out and the hotel — and the land under it — is yours.</p>
+    ${button(`Buy out for ${fmt(g.buyoutPrice(site))}`, 'buyout')}`;
 }
 
 export function fortSection(): SafeHtml {
