@@ -4,25 +4,16 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openGame, RESULTS, startFreePlay, type Session } from './browser.ts';
-import { startFakeService, type FakeService } from './fake-service.ts';
-import { routeToFake } from './online-route.ts';
+import { RESULTS, startFreePlay, type Session } from './browser.ts';
+import { openWithFake } from './map-helpers.ts';
 
-let fake: FakeService;
 let s: Session;
 beforeAll(async () => {
-  fake = await startFakeService();
-  s = await openGame('', {
-    beforeGoto: async (p) => {
-      await routeToFake(p, fake);
-      await p.addInitScript(() => localStorage.setItem('brivamo-progress', JSON.stringify({ unlocked: ['zovovaza', 'lunar'] })));
-    },
-  });
+  s = await openWithFake('', undefined, ['zovovaza', 'lunar']);
   await s.page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });
 });
 afterAll(async () => {
   await s?.close();
-  await fake?.close();
 });
 
 interface Hook {
