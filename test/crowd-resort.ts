@@ -21,7 +21,7 @@ export function headlessView() {
   };
 }
 
-const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };
+export const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };
 
 export interface Crowd {
   game: Game;

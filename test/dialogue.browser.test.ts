@@ -3,9 +3,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openGame, RESULTS, type Session } from './browser.ts';
-import { startFakeService, type FakeService } from './fake-service.ts';
-import { routeToFake } from './online-route.ts';
+import { RESULTS, type Session } from './browser.ts';
+import { openWithFake } from './map-helpers.ts';
 
 type Hook = {
   game: { S: { time: number; eco: number } } | null;
@@ -13,11 +12,9 @@ type Hook = {
   say(who: string, lines: string | string[], opts?: { choices?: { label: string; value: string }[] }): Promise<unknown>;
 };
 
-let fake: FakeService;
 let s: Session;
 beforeAll(async () => {
-  fake = await startFakeService();
-  s = await openGame('', { beforeGoto: (p) => routeToFake(p, fake) });
+  s = await openWithFake();
   await s.page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });
   await s.page.click('#m-free');
   await s.page.click('#menu-panel [data-go]');
@@ -26,7 +23,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await s?.close();
-  await fake?.close();
 });
 
 const speed = (page: Page) => page.evaluate(() => document.querySelector('[data-speed].on')?.getAttribute('data-speed') ?? null);

@@ -3,20 +3,16 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { openGame, RESULTS, type Session } from './browser.ts';
-import { startFakeService, type FakeService } from './fake-service.ts';
-import { routeToFake } from './online-route.ts';
+import { RESULTS, type Session } from './browser.ts';
+import { openWithFake } from './map-helpers.ts';
 
-let fake: FakeService;
 let s: Session;
 beforeAll(async () => {
-  fake = await startFakeService();
-  s = await openGame('', { beforeGoto: (p) => routeToFake(p, fake) });
+  s = await openWithFake();
   await s.page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });
 });
 afterAll(async () => {
   await s?.close();
-  await fake?.close();
 });
 
 type Hook = {

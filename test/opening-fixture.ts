@@ -1,12 +1,13 @@
 // New games as the game start makes them, for every way a player can open one: each
 // destination, each career mission and the sandbox, with their opening towns laid.
-import { Scene, Vector3 } from 'three';
 import { CAREER, missionLevel } from '../game/world/career.ts';
 import { relocateStart } from '../game/world/gen/index.ts';
 import { LEVELS, LMAP, type LevelDef, type LevelRecord } from '../game/world/levels.ts';
 import { Game } from '../game/sim/game.ts';
 import { runOpening, type StartKind } from '../game/sim/setups.ts';
-import type { Bubble, BubbleLayer } from '../game/agents/bubbles-layer.ts';
+import { headlessView, quietBubbles } from './crowd-resort.ts';
+
+export { headlessView, quietBubbles };
 
 /** One way of opening a new game. */
 export interface Opening {
@@ -30,17 +31,6 @@ export const OPENINGS: readonly Opening[] = [
   { name: 'sandbox', dest: LEVELS[0], rec: LEVELS[0], kind: { sandbox: true } },
 ];
 
-/** The view's parts the simulation and visitors use, over a plain scene; nothing is on screen. */
-export function headlessView() {
-  return {
-    scene: new Scene(),
-    target: new Vector3(64, 1, 64),
-    zoom: 1,
-    project: (_x: number, _y: number, _z: number, out = { x: 0, y: 0, vis: false }) => Object.assign(out, { vis: false }),
-  };
-}
-
-export const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };
 
 /** A new game of the opening, its town laid as the game start lays it. */
 export function openGame(o: Opening, view = headlessView()): Game {
