@@ -12,12 +12,19 @@ export interface FakeState {
   items: { id: string; name: string; rarity: string; desc: string }[];
   /** Replies forced per path: status and body (sent as given, JSON when not a string). */
   forced: Map<string, { status: number; body: unknown }>;
+  /** Paths answered only after this many milliseconds. */
+  delay: Map<string, number>;
+  /** Paths never answered, and paths whose connection is cut without an answer. */
+  hang: Set<string>;
+  drop: Set<string>;
   requests: FakeRequest[];
 }
 
 export interface FakeService {
   url: string;
   state: FakeState;
+  /** Forgets every token, forced reply, delay and request. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -61,6 +68,8 @@ function answer(state: FakeState, r: FakeRequest): { status: number; body: unkno
   const forced = state.forced.get(r.path);
   if (forced) return forced;
   const who = player(state, r.auth);
+  // Like the real service, a token it does not know is refused outright, not read as signed out.
+  if (r.auth !== null && who === undefined && r.path !== '/auth/steam') return { status: 401, body: { error: 'Unknown token' } };
   switch (`${r.method} ${r.path}`) {
     case 'POST /auth/steam': {
       const b = r.body as { ticket?: unknown; name?: unknown } | undefined;
@@ -86,7 +95,7 @@ function answer(state: FakeState, r: FakeRequest): { status: number; body: unkno
 }
 
 export async function startFakeService(): Promise<FakeService> {
-  const state: FakeState = { tokens: new Map(), items: [], forced: new Map(), requests: [] };
+  const state: FakeState = { tokens: new Map(), items: [], forced: new Map(), delay: new Map(), hang: new Set(), drop: new Set(), requests: [] };
   const server: Server = createServer((req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     if (req.method === 'OPTIONS') {
@@ -102,8 +111,18 @@ export async function startFakeService(): Promise<FakeService> {
         body,
       };
       state.requests.push(r);
-      const a = answer(state, r);
-      send(res, origin, a.status, a.body);
+      if (state.hang.has(r.path)) return;
+      if (state.drop.has(r.path)) {
+        req.socket.destroy();
+        return;
+      }
+      const reply = () => {
+        const a = answer(state, r);
+        send(res, origin, a.status, a.body);
+      };
+      const wait = state.delay.get(r.path);
+      if (wait === undefined) reply();
+      else setTimeout(reply, wait);
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -111,6 +130,15 @@ export async function startFakeService(): Promise<FakeService> {
   return {
     url: `http://127.0.0.1:${port}`,
     state,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    reset: () => {
+      state.tokens.clear();
+      state.items = [];
+      for (const m of [state.forced, state.delay, state.hang, state.drop]) m.clear();
+      state.requests.length = 0;
+    },
+    close: () => new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    }),
   };
 }

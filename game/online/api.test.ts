@@ -12,8 +12,7 @@ beforeAll(async () => {
 afterAll(async () => { await fake.close(); });
 afterEach(() => {
   setStorage(memoryStore());
-  fake.state.forced.clear();
-  fake.state.requests.length = 0;
+  fake.reset();
 });
 
 const ITEM = { id: 'gnome', name: 'Garden Gnome', rarity: 'rare', desc: 'Small.' };

@@ -1,57 +1,33 @@
-// The calls of the maker's online service. The base address is a setting of the build; every
-// request carries cookies and the stored sign-in token, and every reply is checked into a
-// record before anyone reads it. Failures come back as values: play never depends on them.
-import { readKey } from '../world/storage.ts';
+// The typed calls of the maker's online service, all sent through `apiFetch`; every reply is
+// checked into a record before anyone reads it. Failures come back as values: play never depends on them.
+import { API, apiFetch, authToken, type ApiOptions } from './api-fetch.ts';
 import {
   readChallengeCurrent, readChallengeSubmit, readCollectibles, readError, readMe, readSteamAuth, readStreamTargets,
   type ChallengeCurrentReply, type ChallengeSubmitReply, type ChallengeSubmitRequest, type CollectiblesReply,
   type MeReply, type SteamAuthReply, type SteamAuthRequest, type StreamTargetsReply,
 } from './api-records.ts';
 
-const DEFAULT_API = 'https://api.corvale.games';
-export const TOKEN_KEY = 'cv-token';
 const UNREADABLE = 'The reply could not be read.';
-
-function fromBuild(): string | undefined {
-  const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const v = env?.VITE_BV_API;
-  return typeof v === 'string' && /^https?:\/\/[^\s]+$/.test(v) ? v.replace(/\/+$/, '') : undefined;
-}
-
-let base = fromBuild() ?? DEFAULT_API;
-
-/** The service's base address, without a trailing slash. */
-export function apiBase(): string {
-  return base;
-}
-
-/** Points the client at another service (tests run a fake one on 127.0.0.1). */
-export function setApiBase(url: string): void {
-  base = url.replace(/\/+$/, '');
-}
 
 export type ApiResult<T> =
   | { ok: true; status: number; data: T }
   | { ok: false; status: number; error?: string };
 
-function token(): string {
-  return readKey(TOKEN_KEY) ?? '';
-}
+const UNREACHABLE = "The maker's online service was unreachable.";
 
-async function call<T>(path: string, read: (v: unknown) => T | null, init: RequestInit = {}): Promise<ApiResult<T>> {
-  const headers = new Headers(init.headers);
-  const t = token();
-  if (t) headers.set('Authorization', `Bearer ${t}`);
+async function call<T>(path: string, read: (v: unknown) => T | null, init: ApiOptions = {}): Promise<ApiResult<T>> {
   let res: Response;
+  let raw: string;
   try {
-    res = await fetch(base + path, { credentials: 'include', ...init, headers });
+    res = await apiFetch(path, init);
+    raw = await res.text();
   } catch {
-    return { ok: false, status: 0, error: "The maker's online service was unreachable." };
+    return { ok: false, status: 0, error: UNREACHABLE };
   }
   let body: unknown;
   let readable = true;
   try {
-    body = JSON.parse(await res.text());
+    body = JSON.parse(raw);
   } catch {
     readable = false;
   }
@@ -61,7 +37,7 @@ async function call<T>(path: string, read: (v: unknown) => T | null, init: Reque
   return data === null ? { ok: false, status: res.status, error: UNREADABLE } : { ok: true, status: res.status, data };
 }
 
-function postJson(body: unknown): RequestInit {
+function postJson(body: unknown): ApiOptions {
   return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 }
 
@@ -91,7 +67,9 @@ export function getStreamTargets(): Promise<ApiResult<StreamTargetsReply>> {
 
 /** The live-stream socket's address: the base with "http" turned into "ws", and its query. */
 export function liveSocketUrl(codec: 'h264' | 'other', title: string): string {
-  const t = token();
+  const t = authToken();
   const q = `codec=${codec}&title=${encodeURIComponent(title)}${t ? `&token=${encodeURIComponent(t)}` : ''}`;
-  return `${base.replace(/^http/, 'ws')}/live/ws?${q}`;
+  return `${API.replace(/^http/, 'ws')}/live/ws?${q}`;
 }
+
+export { ACCOUNT, API, apiFetch, authToken, setApiBase, setApiTimeout, setAuthToken, TOKEN_KEY } from './api-fetch.ts';
