@@ -13,7 +13,8 @@ import { closePanel, panel } from './panels.ts';
 /** Medal name to icon. */
 export const MED: ReadonlyMap<string, string> = new Map([['gold', '🥇'], ['silver', '🥈'], ['bronze', '🥉']]);
 
-export type PlayMission = (m: MissionDef) => void;
+/** Starts a mission; `tutorial` is the guided-start check box of the first mission. */
+export type PlayMission = (m: MissionDef, tutorial: boolean) => void;
 
 function mark(m: MissionDef, rec: CareerProgress): string {
   if (rec.done.includes(m.id)) return MED.get(rec.missions.get(m.id) ?? '') ?? '✅';
@@ -47,7 +48,8 @@ function details(m: MissionDef, rec: CareerProgress): SafeHtml {
   if (m.limit) lines.push(html`<li>⏳ Time limit: ${m.limit} years</li>`);
   if (m.banned?.length) lines.push(html`<li>🚫 Not allowed: ${m.banned.map((k) => BMAP.get(k)?.name ?? k).join(', ')}</li>`);
   if (m.start) lines.push(html`<li>📍 Starts somewhere new on the map</li>`);
-  return html`${cardImage(lv, open)}<h2>${m.title} <small class="muted">${lv.flag} ${lv.name}</small></h2><p>${m.blurb}</p><ul>${lines}</ul>${open ? '' : html`<p>🔒 Finish the previous scenario to unlock this one.</p>`}<div class="actions"><button class="btn" data-start ${open ? '' : html`disabled`}>Start ▸</button><button class="btn ghost" data-back>Back</button></div>`;
+  const guided = m.id === 'sun1' ? html`<label class="guided"><input type="checkbox" data-guided checked> Guided start with Daisy's checklist</label>` : '';
+  return html`${cardImage(lv, open)}<h2>${m.title} <small class="muted">${lv.flag} ${lv.name}</small></h2><p>${m.blurb}</p><ul>${lines}</ul>${guided}${open ? '' : html`<p>🔒 Finish the previous scenario to unlock this one.</p>`}<div class="actions"><button class="btn" data-start ${open ? '' : html`disabled`}>Start ▸</button><button class="btn ghost" data-back>Back</button></div>`;
 }
 
 export function careerSelect(play: PlayMission): void {
@@ -69,7 +71,8 @@ function draw(rec: CareerProgress, picked: MissionDef, play: PlayMission): void 
     }
     card.querySelector('[data-back]')?.addEventListener('click', closePanel);
     card.querySelector('[data-start]')?.addEventListener('click', () => {
-      if (missionOpen(picked.id, rec)) play(picked);
+      const box = card.querySelector<HTMLInputElement>('[data-guided]');
+      if (missionOpen(picked.id, rec)) play(picked, box?.checked === true);
     });
   });
 }

@@ -95,6 +95,7 @@ export function hud(): void {
   meter('m-eco', S.eco, 35, 60);
   meter('m-locals', S.locals, 30, 50);
   utils(g);
+  page.setup?.render();
   mapHooks.refreshInfo?.();
   const items = eventItems(g);
   const bar = byId('eventbar');

@@ -71,8 +71,8 @@ function playSlot(n: number): void {
   begin(r);
 }
 
-function playMission(m: MissionDef): void {
-  chooseSlot((slot) => begin(null, { mission: m, slot, tutorial: false }));
+function playMission(m: MissionDef, tutorial: boolean): void {
+  chooseSlot((slot) => begin(null, { mission: m, slot, tutorial }));
 }
 
 function playLevel(c: LevelChoice): void {

@@ -1,7 +1,6 @@
 // Starting a game: one playable game of one destination, from a save or from start options,
 // replacing the game that ran before.
 import { DoubleSide, Mesh, MeshBasicMaterial, RingGeometry } from 'three';
-import { R } from '../world/grid.ts';
 import { LEVELS, LMAP, type LevelDef, type LevelRecord } from '../world/levels.ts';
 import { missionLevel, type MissionDef } from '../world/career.ts';
 import { relocateStart } from '../world/gen/index.ts';
@@ -21,6 +20,7 @@ import type { JsonRecord } from '../sim/state.ts';
 import { Agents } from '../agents/agents.ts';
 import { domBubbleLayer } from '../agents/bubbles-layer.ts';
 import { previewGroup } from './build/ghost-tiles.ts';
+import { startGuidance } from './build/guided-start.ts';
 import { resetBuildForGame } from './build/install.ts';
 import { buildCats } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
@@ -35,6 +35,7 @@ import { page } from './state.ts';
 import { toast } from './toasts.ts';
 import { wireGame } from './wire-game.ts';
 import { Story } from '../story/story.ts';
+import { roadCount } from '../story/setup-steps.ts';
 import { startAtmosphere } from './scene/atmosphere.ts';
 
 /** What a new game starts from. */
@@ -87,12 +88,6 @@ function makeClueRing(): Mesh {
   return ring;
 }
 
-function countRoads(W: World): number {
-  let n = 0;
-  for (let i = 0; i < W.road.length; i++) if (W.road[i] === R.ROAD) n++;
-  return n;
-}
-
 function sandboxSettings(g: Game, opts: StartOptions): void {
   const S = g.S;
   S.freeBuild = opts.freeBuild === true;
@@ -117,7 +112,7 @@ function newGameSetUp(g: Game, opts: StartOptions): boolean {
   if (opts.sandbox) sandboxSettings(g, opts);
   if (guided) {
     g.S.closed = true;
-    g.S.setup = { roads0: countRoads(g.W) };
+    g.S.setup = { roads0: roadCount(g) };
   }
   return guided;
 }
@@ -199,6 +194,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   page.PENDING_CH = sv ? null : opts.mission?.challenge ?? null;
   wireGame();
   page.story = page.dialog ? new Story(g, page.dialog, page.ui) : null;
+  startGuidance(g);
   startAtmosphere(view, g);
   byId('menu')?.classList.add('hidden');
   for (const id of ['top', 'tools', 'minimap']) byId(id)?.classList.remove('hidden');

@@ -14,6 +14,8 @@ import type { Drag, LastBuild, MapPointer, Pinch, PendingTap, PointerSpot } from
 import type { GhostState } from './build/ghost-state.ts';
 import type { DialogCore } from '../story/dialog-core.ts';
 import type { Story, StoryUI } from '../story/story.ts';
+import type { Setup } from '../story/setup.ts';
+import type { Guide } from '../story/guide-marks.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
 export interface CamPan {
@@ -93,6 +95,10 @@ export interface PageState {
   story: Story | null;
   /** The screens the story director opens; each joins the record when its screen exists. */
   ui: StoryUI;
+  /** The running game's guided-start checklist. */
+  setup: Setup | null;
+  /** The build-suggestion guide, made at the first game start. */
+  guide: Guide | null;
 }
 
 export const page: PageState = {
@@ -140,4 +146,6 @@ export const page: PageState = {
   dialog: null,
   story: null,
   ui: {},
+  setup: null,
+  guide: null,
 };

@@ -1,6 +1,7 @@
 // The front-end's ear on a game's bus: notices become toasts, world changes mark terrain dirty,
 // a new day saves the game. Registered once per game, right after the visitors' own handlers.
 import { audio } from '../view/audio.ts';
+import { initAchievements } from '../story/achievements.ts';
 import { markRect } from './loop.ts';
 import { toast } from './toasts.ts';
 import { page } from './state.ts';
@@ -13,6 +14,7 @@ export function wireGame(): void {
   const g = page.game;
   if (!g) return;
   g.on('notify', (text, kind, at) => toast(text, kind, at));
+  initAchievements(g, toast);
   const lv = g.S.level;
   if (lv.mission === 'sun1' && !lv.won) {
     lv.goals.visitors = 1000;

@@ -28,7 +28,12 @@ beforeEach(() => {
   ticks = 0;
   const guide: PlacementGuide = {
     step: () => step,
-    suggest: (_g, s) => { asked.push(s); return s === 'road' ? {} : { key: 'cafe' }; },
+    suggest: (_g, s) => {
+      asked.push(s);
+      return s === 'road'
+        ? { kind: 'road', from: { x: 0, y: 0 }, pts: [], score: 0, cost: 0 }
+        : { kind: 'build', key: 'cafe', x: 0, y: 0, w: 1, d: 1, dist: 0, cost: 0 };
+    },
     show: (_s, label) => { shown.push(label); },
     centre: () => ({ x: 40, z: 50 }),
     menuShowing: () => false,

@@ -2,6 +2,7 @@
 // suggestion guide plug in through `setGuide`; until they exist the timer's guide step idles.
 import { BMAP } from '../../world/catalogue.ts';
 import type { Game } from '../../sim/game.ts';
+import type { BuildSuggestion } from '../../story/suggest.ts';
 import { pan } from '../loop.ts';
 import { page } from '../state.ts';
 
@@ -10,9 +11,9 @@ export interface PlacementGuide {
   /** The first checklist step not yet met, while the checklist exists and the island is closed; else none. */
   step(g: Game): string | null;
   /** The suggested road (step `road`) or spot for the step's building, or none. */
-  suggest(g: Game, step: string): { key?: string } | null;
+  suggest(g: Game, step: string): BuildSuggestion | null;
   /** Shows the suggestion with its label; none shows nothing. */
-  show(sug: { key?: string } | null, label: string): void;
+  show(sug: BuildSuggestion | null, label: string): void;
   /** The map point the guide points at, or none. */
   centre(): { x: number; z: number } | null;
   menuShowing(): boolean;
@@ -29,9 +30,9 @@ export function setGuide(gd: PlacementGuide | null): void {
   guide = gd;
 }
 
-function label(step: string, sug: { key?: string }): string {
+function label(step: string, sug: BuildSuggestion): string {
   if (step === 'road') return '🛣\uFE0F Lay your road inland here';
-  return `👉 ${BMAP.get(sug.key ?? '')?.name ?? ''} here`;
+  return `👉 ${sug.kind === 'build' ? BMAP.get(sug.key)?.name ?? sug.key : ''} here`;
 }
 
 /** Recomputes the suggestion only when the step, buildings, roads or money (in steps of 250) change; pans once per step. */

@@ -1,0 +1,69 @@
+// The guided start's pieces in a running page: a checklist per game, the one suggestion guide
+// made at the first start, and the one-click build and road of the guide's tag.
+import { R } from '../../world/grid.ts';
+import type { Game } from '../../sim/game.ts';
+import { audio } from '../../view/audio.ts';
+import { Guide } from '../../story/guide-marks.ts';
+import { Setup } from '../../story/setup.ts';
+import { currentStep } from '../../story/setup-steps.ts';
+import { suggestRoad, suggestSpot, type BuildSpotSuggestion, type RoadSuggestion } from '../../story/suggest.ts';
+import { byId } from '../html.ts';
+import { mapHooks } from '../input/hooks.ts';
+import { placeForUndo } from '../input/undo.ts';
+import { pan, setSpeed } from '../loop.ts';
+import { page } from '../state.ts';
+import { setGuide } from './guide.ts';
+
+const OPEN_TIME = 0.29;
+const SHOW_ZOOM = 1.2;
+const SHOW_MS = 600;
+
+function buildIt(s: BuildSpotSuggestion): void {
+  const g = page.game;
+  // Undo repays what the placement charged now, not the quote the tag was drawn with.
+  if (g) placeForUndo(g, s.key, s.x, s.y, 0);
+}
+
+function layIt(s: RoadSuggestion): void {
+  page.game?.layRoad(R.ROAD, s.pts);
+  audio.play('build');
+  mapHooks.tutorialCheck?.('road');
+}
+
+function makeGuide(): Guide | null {
+  const view = page.view;
+  if (!view) return null;
+  const guide = new Guide(view, { onBuild: buildIt, onRoad: layIt });
+  setGuide({
+    step: (g) => (page.setup?.game === g && g.S.closed ? currentStep(g)?.key ?? null : null),
+    suggest: (g, step) => (step === 'road' ? suggestRoad(g) : suggestSpot(g, step)),
+    show: (sug, label) => {
+      if (page.game) guide.show(page.game, sug, label);
+    },
+    centre: () => guide.centre(),
+    menuShowing: () => !(byId('menu')?.classList.contains('hidden') ?? true),
+    tick: (now) => guide.tick(now),
+  });
+  return guide;
+}
+
+/** At every game start, after the story director: the game's checklist and a fresh guide. */
+export function startGuidance(g: Game): void {
+  const setup = new Setup(g, page.dialog, () => {
+    g.S.time = Math.floor(g.S.time) + OPEN_TIME;
+    setSpeed(1);
+  });
+  page.setup = setup;
+  page.guide ??= makeGuide();
+  const guide = page.guide;
+  if (guide) {
+    guide.sig = '';
+    guide.show(g, null, '');
+  }
+  page.guideSig = '';
+  page.guidePanned = '';
+  setup.onShow = () => {
+    const c = page.guide?.centre();
+    if (c) pan(c.x, c.z, Math.max(page.view?.zoom ?? 1, SHOW_ZOOM), SHOW_MS);
+  };
+}
