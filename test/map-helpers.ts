@@ -42,12 +42,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(RESULTS, `${name}.png`) });
 }
 
-/** Starts a game from a title-screen button (free play or the sandbox) on a destination tab, in a slot. */
+/**
+ * Starts a game from a title-screen button in a slot: free play or the sandbox on a destination
+ * tab, or the career (`m-campaign`) with the mission it offers first.
+ */
 export async function startFrom(page: Page, button: string, slot = 1, tab?: string): Promise<void> {
   page.on('dialog', (d) => void d.accept());
   await page.click(`#${button}`);
   if (tab) await page.click(`#menu-panel [data-lv="${tab}"]`);
-  await page.click('#menu-panel [data-go]');
+  await page.click(button === 'm-campaign' ? '#menu-panel [data-start]' : '#menu-panel [data-go]');
   await page.click(`#menu-panel [data-slot="${slot}"]`);
   await page.locator('#top:not(.hidden)').waitFor();
   await page.waitForFunction(() => (window as unknown as Hooked).__bv().game !== null);
@@ -132,7 +135,7 @@ export async function findSpot(page: Page, key: string, rot: number): Promise<Sp
 
 /**
  * The page points over tiles' centres. When one of them is not in the open middle of the screen
- * (right of the tool bar and any open flyout), the camera first moves their middle there.
+ * (right of the tool bar and any open flyout, left of the guided start's checklist), the camera first moves their middle there.
  */
 export async function pointsAt(page: Page, tiles: readonly (readonly [number, number])[]): Promise<{ x: number; y: number }[]> {
   return page.evaluate((ts) => {
@@ -147,7 +150,10 @@ export async function pointsAt(page: Page, tiles: readonly (readonly [number, nu
     const vw = innerWidth;
     const vh = innerHeight;
     const x0 = left + 60;
-    const x1 = vw - 80;
+    // The guided start's checklist stands at the right edge.
+    const setup = document.getElementById('setup');
+    const right = setup && !setup.classList.contains('hidden') ? setup.getBoundingClientRect().left - 40 : vw;
+    const x1 = Math.min(vw - 80, right);
     // The drawn ground between tile corners may stand higher or lower than the tile's own height,
     // so each point is nudged until the view's pick lands on the tile's centre.
     const project = () => ts.map(([x, y]) => {

@@ -18,7 +18,7 @@ const OPEN_TIME = 0.29;
 const SHOW_ZOOM = 1.2;
 const SHOW_MS = 600;
 
-function buildIt(s: BuildSpotSuggestion): void {
+export function guideBuild(s: BuildSpotSuggestion): void {
   const g = page.game;
   // Undo repays what the placement charged now, not the quote the tag was drawn with.
   if (g) placeForUndo(g, s.key, s.x, s.y, 0);
@@ -33,7 +33,7 @@ function layIt(s: RoadSuggestion): void {
 function makeGuide(): Guide | null {
   const view = page.view;
   if (!view) return null;
-  const guide = new Guide(view, { onBuild: buildIt, onRoad: layIt });
+  const guide = new Guide(view, { onBuild: guideBuild, onRoad: layIt });
   setGuide({
     step: (g) => (page.setup?.game === g && g.S.closed ? currentStep(g)?.key ?? null : null),
     suggest: (g, step) => (step === 'road' ? suggestRoad(g) : suggestSpot(g, step)),
