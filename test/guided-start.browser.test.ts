@@ -173,6 +173,8 @@ it('tells Steam instead of toasting, and again at the next game start', async ()
     await startFrom(page, 'm-free', 2, 'zovovaza');
     const calls = await page.evaluate(() => (window as unknown as { steamCalls: string[] }).steamCalls);
     expect(calls.filter((c) => c === 'FIRST_BUILD').length).toBe(2);
+    // Each start replaced the last game's checklist panel; the guide's tag is the page's one.
+    expect(await page.evaluate(() => [document.querySelectorAll('#setup').length, document.querySelectorAll('#guide-tag').length])).toEqual([1, 1]);
     expect(errors).toEqual([]);
   } finally {
     await t.close();
