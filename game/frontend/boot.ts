@@ -26,6 +26,7 @@ import { runSplash } from './splash.ts';
 import { page } from './state.ts';
 import { pageNow } from './page-clock.ts';
 import { installMinimap } from './scene/minimap.ts';
+import { installScreens } from './screens/install.ts';
 
 async function requestCollectibles(): Promise<void> {
   const r = await getCollectibles();
@@ -54,6 +55,7 @@ export function boot(): void {
   setTimeout(soundIcon, 500);
   installBuildUi();
   installInspectPanel();
+  installScreens();
   if (canvas && page.view) installMapInput(canvas, page.view);
   installModalBackdrop();
   installDebugHook();

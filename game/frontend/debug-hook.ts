@@ -13,6 +13,7 @@ import type { SayOptions } from '../story/dialog-core.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap, drawMinimapView } from './scene/minimap.ts';
 import type { Building } from '../sim/building.ts';
+import { showGoals } from './screens/goals-screen.ts';
 
 export interface DebugHook {
   game: typeof page.game;
@@ -30,6 +31,7 @@ export interface DebugHook {
   /** Runs the current game headless for s real seconds at speed sp. */
   ff(s: number, sp: number): void;
   toast: typeof toast;
+  showGoals: typeof showGoals;
   spr: typeof vehicleSprite;
   THREE: typeof THREE;
   manual(on: boolean): void;
@@ -93,6 +95,7 @@ export function installDebugHook(): void {
     showcase: showcaseHere,
     ff,
     toast,
+    showGoals,
     spr: vehicleSprite,
     THREE,
     manual,

@@ -16,7 +16,15 @@ function usedRow(n: number, e: SlotEntry): SafeHtml {
   return html`<button class="row" data-slot="${n}"><span class="grow"><b>Slot ${n}</b><br>${lv.flag} ${e.name} · Y${e.year} · ${entryMoney(e)} · ${entryStars(e)}</span><small>${saveTime(e.ts)}</small></button>`;
 }
 
-export function chooseSlot(then: (n: number) => void): void {
+/** Where the picker shows: the title screen's card, or a screen of a running game. */
+export interface SlotSurface {
+  show(content: SafeHtml, onReady: (card: HTMLElement) => void): void;
+  back(): void;
+}
+
+const TITLE: SlotSurface = { show: panel, back: closePanel };
+
+export function chooseSlot(then: (n: number) => void, where: SlotSurface = TITLE): void {
   const index = slotIndex();
   const rows: SafeHtml[] = [];
   for (let n = 1; n <= SLOTS; n++) {
@@ -25,8 +33,8 @@ export function chooseSlot(then: (n: number) => void): void {
     else if (readKey(slotKey(n)) !== null) rows.push(html`<button class="row bad" data-slot="${n}" data-unreadable><span class="grow"><b>Slot ${n}</b><br>⚠\uFE0F ${UNREADABLE}</span></button>`);
     else rows.push(html`<button class="row empty" data-slot="${n}"><span class="grow"><b>Slot ${n}</b><br>Empty</span></button>`);
   }
-  panel(html`<h2>💾 Save into which slot?</h2>${rows}<div class="actions"><button class="btn ghost" data-back>Back</button></div>`, (card) => {
-    card.querySelector('[data-back]')?.addEventListener('click', closePanel);
+  where.show(html`<h2>💾 Save into which slot?</h2>${rows}<div class="actions"><button class="btn ghost" data-back>Back</button></div>`, (card) => {
+    card.querySelector('[data-back]')?.addEventListener('click', () => where.back());
     for (const b of card.querySelectorAll<HTMLElement>('[data-slot]')) {
       b.addEventListener('click', () => {
         const n = Number(b.dataset.slot);

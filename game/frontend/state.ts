@@ -16,6 +16,7 @@ import type { DialogCore } from '../story/dialog-core.ts';
 import type { Story, StoryUI } from '../story/story.ts';
 import type { Setup } from '../story/setup.ts';
 import type { Guide } from '../story/guide-marks.ts';
+import type { LevelState } from '../sim/state.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
 export interface CamPan {
@@ -94,11 +95,18 @@ export interface PageState {
   /** The running game's story director. */
   story: Story | null;
   /** The screens the story director opens; each joins the record when its screen exists. */
-  ui: StoryUI;
+  ui: FrontUI;
   /** The running game's guided-start checklist. */
   setup: Setup | null;
   /** The build-suggestion guide, made at the first game start. */
   guide: Guide | null;
+  /** A pausing screen runs: the dialogue box's end leaves the game paused. */
+  holdSpeed: boolean;
+}
+
+/** The director's screens and the fail screen, which the front-end's own event handling opens. */
+export interface FrontUI extends StoryUI {
+  showFail?: (level: LevelState) => void;
 }
 
 export const page: PageState = {
@@ -148,4 +156,5 @@ export const page: PageState = {
   ui: {},
   setup: null,
   guide: null,
+  holdSpeed: false,
 };

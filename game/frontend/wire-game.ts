@@ -9,12 +9,19 @@ import { saveGame } from './saving.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap } from './scene/minimap.ts';
 import { cashAcc } from './scene/pop-in.ts';
+import { dayHintsHere, tutorialHere } from './screens/install.ts';
+import { moveOnScene } from './screens/move-on.ts';
+import { showSeasonReport } from './screens/season-report.ts';
+
+/** Real time between a mission's deadline passing and its fail screen. */
+const FAIL_DELAY_MS = 1500;
 
 export function wireGame(): void {
   const g = page.game;
   if (!g) return;
   g.on('notify', (text, kind, at) => toast(text, kind, at));
   initAchievements(g, toast);
+  g.on('moveOnReady', (lv) => moveOnScene(lv));
   const lv = g.S.level;
   if (lv.mission === 'sun1' && !lv.won) {
     lv.goals.visitors = 1000;
@@ -42,6 +49,7 @@ export function wireGame(): void {
     redraw();
   });
   g.on('built', (b) => {
+    tutorialHere('built', b);
     redraw();
     popInNow(b);
     audio.play('build');
@@ -60,6 +68,14 @@ export function wireGame(): void {
   g.on('day', () => {
     saveGame(g);
     redraw();
+    dayHintsHere();
+  });
+  g.on('seasonReport', (r) => showSeasonReport(r));
+  // A fail screen due after another game has started would offer to overwrite that game's slot.
+  g.on('levelFailed', (failed) => {
+    setTimeout(() => {
+      if (page.game === g) page.ui.showFail?.(failed);
+    }, FAIL_DELAY_MS);
   });
   g.on('snowline', () => page.terrain?.rebuildAll());
   g.on('reef', () => {

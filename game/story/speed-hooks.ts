@@ -1,10 +1,12 @@
 // The pause hooks the page puts on the dialogue box: a speech pauses the game and the end of the
-// queue restores the speed the player had, never leaving the game paused by a speech.
+// queue restores the speed the player had, never leaving the game paused by a speech, unless a
+// pausing screen still shows: then the screen's own buttons set the speed.
 import type { DialogCore } from './dialog-core.ts';
 
 export interface SpeedState {
   speed: number;
   prevSpeed: number;
+  holdSpeed?: boolean;
 }
 
 export function installSpeedHooks(dialog: Pick<DialogCore, 'onPause' | 'onResume'>, state: SpeedState, setSpeed: (s: number) => void): void {
@@ -14,6 +16,7 @@ export function installSpeedHooks(dialog: Pick<DialogCore, 'onPause' | 'onResume
     setSpeed(0);
   };
   dialog.onResume = () => {
+    if (state.holdSpeed) return;
     setSpeed(state.prevSpeed || 1);
   };
 }

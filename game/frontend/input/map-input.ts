@@ -6,7 +6,7 @@ import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { flipRot, hidePlaceBar, showPlaceBar } from '../build/place-bar.ts';
 import { setSpeed } from '../loop.ts';
-import { hideModal } from '../modal.ts';
+import { dismissModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { page } from '../state.ts';
 import { toast } from '../toasts.ts';
@@ -55,7 +55,7 @@ const keyHands: KeyHands = {
   turnPreview: flipRot,
   escape: () => {
     mapHooks.closeInfo?.();
-    hideModal();
+    dismissModal();
   },
 };
 
