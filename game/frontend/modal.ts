@@ -10,7 +10,7 @@ const queue = new ScreenQueue((held) => { page.holdSpeed = held; });
 export function showModal(markup: SafeHtml, onReady?: (card: HTMLElement) => void, spec: ScreenSpec = PLAIN): void {
   const modal = byId('modal');
   const card = byId('modal-card');
-  if (!modal || !card) return;
+  if (!modal || !card || (modalOpen() && !queue.accepts(spec))) return;
   queue.put(spec);
   card.innerHTML = markup.text;
   card.scrollTop = 0;

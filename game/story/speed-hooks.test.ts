@@ -17,3 +17,12 @@ describe('dialogue pause hooks', () => {
     expect(set).toEqual([0, after]);
   });
 });
+
+it('leaves the game paused at the end of a speech while a pausing screen holds it', () => {
+  const state = { speed: 0, prevSpeed: 3, holdSpeed: true };
+  const hooks = { onPause: null as (() => void) | null, onResume: null as (() => void) | null };
+  installSpeedHooks(hooks, state, (s) => { state.speed = s; });
+  hooks.onPause?.();
+  hooks.onResume?.();
+  expect(state).toEqual({ speed: 0, prevSpeed: 3, holdSpeed: true });
+});

@@ -12,7 +12,7 @@ import { closeWith, offerForGame } from './pause.ts';
 import { SCREENS } from './screen-queue.ts';
 
 export function failHtml(g: Game, lv: LevelState): SafeHtml {
-  const rows = levelProgress(g).map((r) => html`<div class="goal-row${r.done ? ' done' : ''}"><span class="lbl">${r.done ? '✅' : '❌'} ${r.label}</span><span class="val">${r.fmt}</span></div>`);
+  const rows = levelProgress(g).map((r) => html`<div class="goal-row plain${r.done ? ' done' : ''}"><span class="lbl">${r.done ? '✅' : '❌'} ${r.label}</span><span class="val">${r.fmt}</span></div>`);
   const retry = lv.mission && CMAP.has(lv.mission) ? html`<button class="btn" data-retry>Try again</button>` : '';
   return html`<div class="screen fail"><div class="big-icon">⏳</div><h2>Out of time</h2>
 <p>The ${lv.limit}-year deadline has passed and the targets weren't all met.</p>${rows}

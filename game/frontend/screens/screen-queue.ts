@@ -5,7 +5,7 @@ export interface ScreenSpec {
   id: string;
   /** Holds the game still while it runs: only the player sets it going again. */
   pausing?: boolean;
-  /** Refuses the backdrop and Escape. */
+  /** Refuses the backdrop, Escape and other screens. */
   locked?: boolean;
 }
 
@@ -62,6 +62,11 @@ export class ScreenQueue {
     if (this.running !== spec) return;
     this.running = null;
     this.pump();
+  }
+
+  /** A screen that must be answered is neither dismissed nor replaced. */
+  accepts(spec: ScreenSpec): boolean {
+    return !this.onModal?.locked || this.onModal === spec;
   }
 
   dismissable(): boolean {

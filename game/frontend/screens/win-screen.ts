@@ -62,7 +62,7 @@ function offerHtml(dest: LevelDef, offer: WinOffer): SafeHtml {
 export function winHtml(g: Game, lv: LevelState, offer: WinOffer): SafeHtml {
   const dest = levelOf({ level: lv });
   const medal = lv.medal ? ` A ${lv.medal} medal.` : '';
-  const rows = levelProgress(g).map((r) => html`<div class="goal-row done"><span class="lbl">✅ ${r.label}</span><span class="val">${r.fmt}</span></div>`);
+  const rows = levelProgress(g).map((r) => html`<div class="goal-row plain done"><span class="lbl">✅ ${r.label}</span><span class="val">${r.fmt}</span></div>`);
   return html`<div class="screen win"><div class="win-head"><canvas class="portrait" width="96" height="96" data-portrait></canvas><span class="medal">${MED.get(lv.medal ?? '') ?? ''}</span></div>
 <h2>${lv.name} — complete!</h2><p>Every target met in Year ${lv.wonYear ?? g.year}.${medal}</p>${rows}${offerHtml(dest, offer)}</div>`;
 }
