@@ -18,6 +18,7 @@ import { showFail, showGameOver } from './end-screens.ts';
 import { showGazette } from './gazette.ts';
 import { showGoals } from './goals-screen.ts';
 import { installScreens } from './install.ts';
+import { moveOnScene } from './move-on.ts';
 import { showSeasonReport } from './season-report.ts';
 import { showWin } from './win-screen.ts';
 
@@ -198,5 +199,47 @@ describe('moving on and starting the next game', () => {
     expect(shownScreen()).toBe('win');
     card.querySelector('[data-back]')!.click();
     expect([shownScreen(), page.speed]).toEqual([null, 1]);
+  });
+});
+
+describe('the move-on scene', () => {
+  const missionGame = (id: string) => new Game({ scene: new Scene() }, flatWorld(), null, missionLevel(CMAP.get(id)!));
+
+  it('waits for the report, keeps the game paused through the host\'s lines and gives the speed back from "Where next?"', async () => {
+    let endSpeech = (): void => undefined;
+    const said: unknown[] = [];
+    page.dialog = {
+      say: (who: string, lines: unknown) => {
+        said.push([who, lines]);
+        dialog.onPause?.();
+        return new Promise((done) => { endSpeech = () => { dialog.onResume?.(); done(undefined); }; });
+      },
+    } as unknown as typeof page.dialog;
+    const g = missionGame('sun1');
+    g.S.stars = 2;
+    page.game = g;
+    setSpeed(3);
+    STEPS.report();
+    moveOnScene(g.S.level);
+    expect(said).toEqual([]);
+    press();
+    expect(said).toEqual([['mayor', [
+      "You've done so well! ★★ from the Tourist Board. Zovovaza Isle is properly back on the map.",
+      "Word travels. They've heard about you in Benidorm, and they're asking for you. Don't worry, there'll always be a room for you here.",
+    ]]]);
+    expect([shownScreen(), page.speed]).toEqual([null, 0]);
+    endSpeech();
+    await vi.waitFor(() => expect(shownScreen()).toBe('moveOn'));
+    expect(page.speed).toBe(0);
+    expect(card.innerHTML).toContain('Move on to 🇪🇸 Sun, Sea &amp; Skyscrapers ▸');
+    expect(card.innerHTML).toContain('Stay in Zovovaza Isle and go for a medal');
+    press();
+    expect([shownScreen(), page.speed]).toEqual([null, 3]);
+    page.dialog = null;
+  });
+
+  it('does nothing in free play', () => {
+    moveOnScene(page.game!.S.level);
+    expect([shownScreen(), page.holdSpeed]).toEqual([null, false]);
   });
 });
