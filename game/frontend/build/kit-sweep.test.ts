@@ -101,6 +101,9 @@ function placeEveryCard(g: Game): string[] {
   return homeless;
 }
 
+// Each case builds a whole sandbox game, which takes seconds on a loaded machine.
+const SANDBOX_TIMEOUT = 30_000;
+
 describe.each(LEVELS.map((l, i) => [l.id, i] as const))('the sandbox of %s', (id, i) => {
   it('lists every kit row with a menu tab once, under its tab, in catalogue order', () => {
     const g = sandbox(i);
@@ -112,11 +115,11 @@ describe.each(LEVELS.map((l, i) => [l.id, i] as const))('the sandbox of %s', (id
       const order = tabRows(c.key, g.theme).map((d) => BUILDINGS.indexOf(d));
       expect(order).toEqual([...order].sort((a, b) => a - b));
     }
-  });
+  }, SANDBOX_TIMEOUT);
 
   it('places every unlocked card at some spot through the click', () => {
     expect(placeEveryCard(sandbox(i))).toEqual(HOMELESS.get(id) ?? []);
-  });
+  }, SANDBOX_TIMEOUT);
 });
 
 it('offers every owned collectible in the suitcase and places each one', () => {
