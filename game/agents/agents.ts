@@ -22,9 +22,16 @@ import { agentHooks } from './hooks.ts';
 import { callHandy, sendHandy } from './handymen.ts';
 import { staffHome } from './staff.ts';
 import { staffStatus } from './staff-status.ts';
-// The walking staff and the people drawing install their duties into the frame step.
+// The walking staff, the road traffic, the map's decorative life and the people drawing install
+// their duties into the frame step.
 import './staff-step.ts';
+import './traffic.ts';
+import './life-step.ts';
 import './people-render.ts';
+import { ghostRaid } from './ghosts.ts';
+import type { ActState, GhostShip, Gull, HerdAnimal, LanternFigure, LiftRig, Yacht } from './life-types.ts';
+import type { LiftLayer } from './lift-layer.ts';
+import { SpritePool } from './sprite-pool.ts';
 import { binNear, dropLitter, litterNear, makeLitter, rakeBeaches, type LitterGrid } from './litter.ts';
 import { manifest } from './manifests.ts';
 import { makePathQueue, runPaths, type PathQueue } from './path-queue.ts';
@@ -70,8 +77,20 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
   readonly litterTiles: Set<number>;
   litterDirty: boolean;
   readonly litterMesh: InstancedMesh;
-  readonly gulls: unknown[] = [];
-  readonly yachts: unknown[] = [];
+  readonly gulls: Gull[] = [];
+  readonly yachts: Yacht[] = [];
+  /** Building id → the activity props of an outdoor attraction. */
+  readonly acts = new Map<number, ActState>();
+  /** Building id → a ski lift's rig and skiers. */
+  readonly lifts = new Map<number, LiftRig>();
+  liftLayer: LiftLayer | null = null;
+  readonly herd: HerdAnimal[] = [];
+  readonly ghosts: GhostShip[] = [];
+  lantern: LanternFigure | null = null;
+  /** Real seconds until the ambience sets its beds again. */
+  ambT = 0;
+  /** The pictures of props, skiers, animals and gulls, one draw each. */
+  readonly pool: SpritePool;
   lastTod: number;
   lastDay: number;
   readonly bubbleLayer: BubbleLayer;
@@ -112,6 +131,7 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
     scene.add(this.litterMesh);
     this.lastTod = game.tod;
     this.lastDay = game.day;
+    this.pool = new SpritePool(scene);
     this.bubbleLayer = bubbleLayer;
     for (let i = 0; i < BUBBLES; i++) this.bubbles.push(bubbleLayer.add());
     game.on('q:guestCount', () => this.guestCount());
@@ -153,7 +173,6 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
         runPaths(this.pathQueue);
         updateShips(this, step);
         updateVehicles(this.W, this.vehicles, step);
-        h.updateLife?.(this, step);
       } catch (err) {
         fail('movers', err);
       }
@@ -167,6 +186,12 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
       } catch (err) {
         fail('staff', err);
       }
+    }
+    // The decorative life runs paused too, where idle props and the skiers' extra one go.
+    try {
+      h.updateLife?.(this, step, dt);
+    } catch (err) {
+      fail('life', err);
     }
     try {
       h.ambience?.(this, dt);
@@ -353,6 +378,11 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
 
   unload(c: UnloadRecord): void {
     unload(this, c);
+  }
+
+  /** A ghost ship sails into the harbour on a pirate raid. */
+  ghostRaid(won: boolean): void {
+    ghostRaid(this, won);
   }
 
   addVehicle(kind: string, path: number[], spd: number, onArrive: (() => void) | null): void {

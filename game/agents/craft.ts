@@ -11,7 +11,7 @@ import type { Building } from '../sim/building.ts';
 import type { Agents } from './agents.ts';
 import { rnd } from './random.ts';
 import type { ArrivalCraft, ManifestEntry, Point2, RocketModel } from './types.ts';
-import { makeVehicle } from './vehicles.ts';
+import { makeVehicle, releaseLook } from './vehicles.ts';
 
 /** Seconds a ship takes to come in from sea (and to leave again). */
 const SHIP_LEG: Readonly<Partial<Record<GatewayKind, number>>> = {
@@ -269,7 +269,7 @@ export function updateShips(a: Agents, dt: number): void {
   let keep = 0;
   for (let i = 0; i < ships.length; i++) {
     const s = ships[i];
-    if (s.dead) s.mesh.removeFromParent();
+    if (s.dead) releaseLook(s.mesh);
     else ships[keep++] = s;
   }
   ships.length = keep;

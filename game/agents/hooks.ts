@@ -14,8 +14,11 @@ export interface AgentHooks {
   /** A coach from a landed ferry's door to a coach station. */
   spawnCoach(a: Agents, from: number, stop: Building): void;
   dispatchLorries(a: Agents): void;
-  /** Activity props, ski lifts, ghosts, yachts, gulls, lantern walker and wildlife, on the agent step. */
-  updateLife(a: Agents, step: number): void;
+  /**
+   * Activity props, ski lifts, ghosts, yachts, gulls, lantern walker and wildlife: step is the
+   * agent step (0 while paused), dt the frame's real seconds.
+   */
+  updateLife(a: Agents, step: number, dt: number): void;
   /** Ambient sound beds, on real time so they carry on while paused. */
   ambience(a: Agents, dt: number): void;
   /** Draws the people and litter of the frame. */

@@ -1,8 +1,9 @@
 // The looks of every vehicle and craft, and the mover that drives a vehicle along a road route.
-import type { Object3D } from 'three';
+import { Mesh, type Material, type Object3D } from 'three';
 import { N } from '../world/grid.ts';
 import { groundY, type World } from '../world/world.ts';
-import { hasSprite, orient, vehicleSprite } from '../view/sprites.ts';
+import { isKept } from '../view/page-kept.ts';
+import { hasSprite, orient, spriteMats, vehicleSprite } from '../view/sprites.ts';
 import { vehicleModel } from '../view/models/vehicles.ts';
 import { rand } from '../sim/rand.ts';
 import type { RoadVehicle } from './types.ts';
@@ -47,6 +48,30 @@ export function makeVehicle(kind: string): Object3D {
   return m;
 }
 
+/** Frees a material of one look, unless the page keeps it, and stops the daylight pass tinting it. */
+export function releaseMaterial(m: Material): void {
+  if (isKept(m)) return;
+  const i = spriteMats.indexOf(m as (typeof spriteMats)[number]);
+  if (i >= 0) spriteMats.splice(i, 1);
+  m.dispose();
+}
+
+/**
+ * Takes a leaving vehicle or craft out of the scene and frees what it alone owns: its geometry
+ * and its own materials (a sprite's, a flame's, a ghost's see-through copies). The page's shared
+ * materials, quads and textures stay.
+ */
+export function releaseLook(root: Object3D): void {
+  root.removeFromParent();
+  root.traverse((o) => {
+    if (!(o instanceof Mesh)) return;
+    if (!isKept(o.geometry)) o.geometry.dispose();
+    const mats = o.material as Material | Material[];
+    if (Array.isArray(mats)) for (const m of mats) releaseMaterial(m);
+    else releaseMaterial(mats);
+  });
+}
+
 /** Puts a vehicle at its place on its route, 0.2 to the left of its direction of travel. */
 export function placeOnPath(W: World, v: RoadVehicle): void {
   const last = v.path.length - 1;
@@ -75,7 +100,7 @@ export function updateVehicles(W: World, vehicles: RoadVehicle[], dt: number): v
     }
     if (v.path.length <= 1) v.done = true;
     if (v.done) {
-      v.mesh.removeFromParent();
+      releaseLook(v.mesh);
       try {
         v.onArrive?.();
       } catch (err) {

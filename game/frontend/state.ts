@@ -43,6 +43,7 @@ export interface FrontAgents {
   guestCount(): number;
   groupAt(x: number, z: number): GuestGroup | null;
   staffAt(x: number, z: number): StaffAgent | null;
+  ghostRaid?(won: boolean): void;
 }
 
 export interface PageState {

@@ -92,4 +92,5 @@ export function wireGame(): void {
     redraw();
   });
   g.on('avalanche', () => audio.sample('storm', 0.5));
+  g.on('raid', (won) => page.agents?.ghostRaid?.(won));
 }

@@ -75,6 +75,11 @@ export function hasSprite(key: string): boolean {
   return table !== null && table.has(key);
 }
 
+/** A picture's size and anchor, or null when the table lacks it. */
+export function spriteInfo(key: string): SpriteInfo | null {
+  return table?.get(key) ?? null;
+}
+
 function spriteTexture(key: string): Texture {
   let t = textures.get(key);
   if (!t) {
@@ -170,10 +175,13 @@ export function orient(node: Object3D, dx: number, dz: number): void {
   }
 }
 
-/** Up to max copies of one picture, drawn in one call, never frustum-culled; 0 drawn at first. */
-export function makeBillboardInstanced(key: string, max: number): InstancedMesh {
+/**
+ * Up to max copies of one picture, drawn in one call, never frustum-culled; 0 drawn at first.
+ * The quad's centre stands rise above its anchor and lift towards the camera.
+ */
+export function makeBillboardInstanced(key: string, max: number, rise = 0.3, lift = 0): InstancedMesh {
   const q = new PlaneGeometry(1, 1);
-  q.translate(0, 0.3, 0);
+  q.translate(0, rise, lift);
   const m = new InstancedMesh(q, spriteMaterial(key, 0.35), max);
   m.instanceMatrix.setUsage(DynamicDrawUsage);
   m.frustumCulled = false;

@@ -1,0 +1,45 @@
+// The tall figure with a swinging lantern that walks the far shore on the summer camp's story
+// nights: made once, on the first night it is needed, and only hidden afterwards.
+import { Group, Mesh, MeshBasicMaterial, PointLight, SphereGeometry } from 'three';
+import { groundY } from '../world/world.ts';
+import { pageTime } from '../world/clock.ts';
+import { orient, vehicleSprite } from '../view/sprites.ts';
+import type { Agents } from './agents.ts';
+import type { LanternFigure } from './life-types.ts';
+import { rnd } from './random.ts';
+
+/** Whether the lantern story wants its figure out now. */
+export function lanternShows(a: Agents): boolean {
+  const g = a.game;
+  const L = g.S.lantern;
+  return !!L && L.ending === null && L.night >= 1 && g.isNight;
+}
+
+function makeLantern(a: Agents): LanternFigure {
+  const g = new Group();
+  const body = vehicleSprite('x_lanternman', 1.25);
+  if (body) g.add(body);
+  const light = new PointLight(0xffb347, 2.2, 7, 1.6);
+  light.position.set(-0.25, 0.9, 0);
+  const glow = new Mesh(new SphereGeometry(0.09, 8, 6), new MeshBasicMaterial({ color: 0xffd27a }));
+  glow.position.copy(light.position);
+  g.add(light, glow);
+  a.view.scene.add(g);
+  return { g, light, body, t: rnd(0, 10) };
+}
+
+export function updateLantern(a: Agents, dt: number): void {
+  if (!lanternShows(a)) {
+    if (a.lantern) a.lantern.g.visible = false;
+    return;
+  }
+  const L = (a.lantern ??= makeLantern(a));
+  L.g.visible = true;
+  L.t += 0.05 * dt;
+  const c = a.W.center;
+  const x = c.x + 30 * Math.cos(L.t), z = c.y + 20 * Math.sin(L.t) - 4;
+  const p = L.g.position;
+  if (L.body) orient(L.body, x - p.x, z - p.z);
+  p.set(x, Math.max(0, groundY(a.W, x, z)), z);
+  L.light.intensity = 1.6 + 0.4 * Math.sin(pageTime() / 180) + rnd(0, 0.3);
+}
