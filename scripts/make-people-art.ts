@@ -1,7 +1,7 @@
 // Draws the game's own people art: the people atlas (the default picture and one per destination
 // with people art of its own, each one row of 128 × 192 cells) with the table that names the
-// cells, the litter picture and the pictures of the map's decorative life, each with its entry in
-// the sprite table.
+// cells, and the sprite pictures (the litter and the map's decorative life), each with its entry
+// in the sprite table.
 // Run with `npm run assets`; the output under assets/ is committed.
 import { chromium } from 'playwright-core';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,8 +9,7 @@ import { join, resolve } from 'node:path';
 import { PEOPLE_THEMES } from '../game/world/staff.ts';
 import { parseSpriteTable, type SpriteInfo } from '../game/view/sprites.ts';
 import { chromiumPath } from '../test/browser.ts';
-import { LIFE_PICTURES, drawLifePicture } from './life-draw.ts';
-import { LITTER_H, LITTER_W, drawLitterPicture } from './litter-draw.ts';
+import { SPRITE_PICTURES, drawSpritePicture } from './sprite-draw.ts';
 import { drawLooks } from './people-draw.ts';
 import { ART_THEMES, CELL_H, CELL_W, PEOPLE_CELLS, looksFor } from './people-looks.ts';
 
@@ -57,21 +56,12 @@ async function main(): Promise<void> {
     writeFileSync(join(ASSETS, 'people.json'), JSON.stringify(table) + '\n');
     console.log('wrote assets/people.json');
 
-    const litter = await page.evaluate(([fn, w, h]) => {
-      const draw = new Function('return ' + fn)() as typeof drawLitterPicture;
-      return draw(w, h);
-    }, [drawLitterPicture.toString(), LITTER_W, LITTER_H] as const);
     mkdirSync(SPRITES, { recursive: true });
-    writeFileSync(join(SPRITES, 'x_litter.webp'), webpBytes(litter));
-    console.log('wrote assets/sprites/x_litter.webp');
-    writeSpriteEntry('x_litter', { w: LITTER_W, h: LITTER_H, ax: 0.5 });
-    console.log('wrote the x_litter entry of assets/sprites/sprites.json');
-
-    for (const [key, [w, h]] of Object.entries(LIFE_PICTURES)) {
+    for (const [key, [w, h]] of Object.entries(SPRITE_PICTURES)) {
       const url = await page.evaluate(([fn, k, pw, ph]) => {
-        const draw = new Function('return ' + fn)() as typeof drawLifePicture;
+        const draw = new Function('return ' + fn)() as typeof drawSpritePicture;
         return draw(k, pw, ph);
-      }, [drawLifePicture.toString(), key, w, h] as const);
+      }, [drawSpritePicture.toString(), key, w, h] as const);
       writeFileSync(join(SPRITES, `${key}.webp`), webpBytes(url));
       writeSpriteEntry(key, { w, h, ax: 0.5 });
       console.log(`wrote assets/sprites/${key}.webp and its entry`);
