@@ -1,9 +1,10 @@
 // What every ski lift of a game draws, in four draws however many lifts there are: the cables
 // as one set of line segments, the pylons, the chairs and the cabins as instanced boxes.
 import {
-  BoxGeometry, BufferAttribute, BufferGeometry, CylinderGeometry, DynamicDrawUsage, InstancedMesh, LineBasicMaterial,
-  LineSegments, Matrix4, MeshLambertMaterial, Quaternion, Vector3, type Object3D,
+  BufferAttribute, BufferGeometry, DynamicDrawUsage, InstancedBufferAttribute, InstancedMesh, LineBasicMaterial,
+  LineSegments, Matrix4, Quaternion, Vector3, type Object3D,
 } from 'three';
+import { Kit, MAT } from '../view/kit.ts';
 import { keepForPage } from '../view/page-kept.ts';
 import type { Point3 } from './types.ts';
 
@@ -12,12 +13,13 @@ export const MAX_PYLONS = 256;
 export const MAX_CHAIRS = 1024;
 export const MAX_CABINS = 128;
 
-const chairGeo = keepForPage(new BoxGeometry(0.16, 0.18, 0.16));
-const cabinGeo = keepForPage(new BoxGeometry(0.34, 0.3, 0.34));
-const chairMat = keepForPage(new MeshLambertMaterial({ color: 0x9b2a24 }));
-// A unit-tall pylon, stretched to each pylon's height.
-const pylonGeo = keepForPage(new CylinderGeometry(0.05, 0.07, 1, 5));
-const pylonMat = keepForPage(new MeshLambertMaterial({ color: 0x8b95a5 }));
+// Coloured in their vertices and drawn with the kit's lit material, the way the trees are, so
+// the lifts add no shader of their own to compile.
+const CHAIR_RED = '#9b2a24';
+const chairGeo = keepForPage(new Kit().box(0.16, 0.18, 0.16, 0, -0.09, 0, CHAIR_RED).geometry());
+const cabinGeo = keepForPage(new Kit().box(0.34, 0.3, 0.34, 0, -0.15, 0, CHAIR_RED).geometry());
+// A unit-tall pylon centred on its origin, stretched to each pylon's height.
+const pylonGeo = keepForPage(new Kit().cyl(0.05, 0.07, 1, 0, -0.5, 0, '#8b95a5', 5).geometry());
 const cableMat = keepForPage(new LineBasicMaterial({ color: 0x333a44 }));
 
 const m4 = new Matrix4();
@@ -25,9 +27,12 @@ const p3 = new Vector3();
 const s3 = new Vector3();
 const q0 = new Quaternion();
 
-function instanced(geo: BufferGeometry, mat: MeshLambertMaterial, max: number): InstancedMesh {
-  const m = new InstancedMesh(geo, mat, max);
+function instanced(geo: BufferGeometry, max: number): InstancedMesh {
+  const m = new InstancedMesh(geo, MAT.flat, max);
   m.instanceMatrix.setUsage(DynamicDrawUsage);
+  m.instanceColor = new InstancedBufferAttribute(new Float32Array(max * 3).fill(1), 3);
+  m.castShadow = true;
+  m.receiveShadow = true;
   m.frustumCulled = false;
   m.count = 0;
   return m;
@@ -60,9 +65,9 @@ export class LiftLayer {
     geo.setDrawRange(0, 0);
     this.cables = new LineSegments(geo, cableMat);
     this.cables.frustumCulled = false;
-    this.pylons = instanced(pylonGeo, pylonMat, MAX_PYLONS);
-    this.chairs = instanced(chairGeo, chairMat, MAX_CHAIRS);
-    this.cabins = instanced(cabinGeo, chairMat, MAX_CABINS);
+    this.pylons = instanced(pylonGeo, MAX_PYLONS);
+    this.chairs = instanced(chairGeo, MAX_CHAIRS);
+    this.cabins = instanced(cabinGeo, MAX_CABINS);
     parent.add(this.cables, this.pylons, this.chairs, this.cabins);
   }
 
