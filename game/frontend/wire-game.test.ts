@@ -47,3 +47,16 @@ it('adds earnings to the floating cash and pops a placed building in', async () 
   cashAcc.clear();
   page.view = null;
 });
+
+it('sends the ghost ship in on a raid, with its outcome', () => {
+  stubPage();
+  const g = makeGame(flatWorld());
+  page.game = g;
+  const ghostRaid = vi.fn();
+  page.agents = { update() {}, guestCount: () => 0, groupAt: () => null, staffAt: () => null, ghostRaid };
+  wireGame();
+  g.emit('raid', true);
+  g.emit('raid', false);
+  expect(ghostRaid.mock.calls).toEqual([[true], [false]]);
+  page.agents = null;
+});
