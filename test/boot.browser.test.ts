@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openGame, RESULTS, type Session } from './browser.ts';
 import { startFakeService, type FakeService } from './fake-service.ts';
 import { routeToFake } from './online-route.ts';
+import { startFrom } from './map-helpers.ts';
 
 let fake: FakeService;
 let s: Session;
@@ -31,15 +32,6 @@ async function snap(page: Page): Promise<Snap> {
   });
 }
 
-async function startFreePlay(page: Page, tab?: string): Promise<void> {
-  await page.click('#m-free');
-  if (tab) await page.click(`#menu-panel [data-lv="${tab}"]`);
-  await page.click('#menu-panel [data-go]');
-  await page.click('#menu-panel [data-slot="1"]');
-  await page.locator('#top:not(.hidden)').waitFor();
-  await page.waitForFunction(() => (window as unknown as { __bv(): { game: unknown } }).__bv().game !== null);
-}
-
 it('boots to the main menu without errors', async () => {
   await toMenu(s.page);
   await expect(s.page.title()).resolves.toBe('Brivamo — Zovovaza Isle');
@@ -50,7 +42,7 @@ it('boots to the main menu without errors', async () => {
 });
 
 it('starts free play on the home island and runs three days headless', async () => {
-  await startFreePlay(s.page);
+  await startFrom(s.page, 'm-free');
   const before = await snap(s.page);
   expect(before.bubbles).toBe(34);
   await s.page.evaluate(() => {
@@ -98,8 +90,7 @@ it('lists a damaged slot as unreadable and leaves it untouched', async () => {
 it('starts free play on another destination', async () => {
   await s.page.goto(s.url + '?unlock=1');
   await toMenu(s.page);
-  s.page.once('dialog', (d) => void d.accept());
-  await startFreePlay(s.page, 'benidorm');
+  await startFrom(s.page, 'm-free', 1, 'benidorm');
   await s.page.evaluate(() => (window as unknown as { __bv(): { stepSim(s: number, sp: number): void } }).__bv().stepSim(8, 8));
   const g = await s.page.evaluate(() => {
     const bv = (window as unknown as { __bv(): { game: { theme: string; cur: string } } }).__bv();

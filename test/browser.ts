@@ -70,15 +70,57 @@ export async function openGame(path = '', options: OpenOptions = {}): Promise<Se
   };
 }
 
-/**
- * Starts free play on a destination from the title screen (shown again over a running game)
- * into an empty slot, and waits until the new game's shaders are ready.
- */
-export async function startFreePlay(page: Page, level: string, slot: number, beforeSlot?: () => Promise<unknown>): Promise<void> {
+/** Shows the title screen again over a running game (before the first game it shows by itself). */
+export async function showTitleAgain(page: Page): Promise<void> {
   await page.evaluate(() => {
+    if (!(window as unknown as { __bv(): { game: unknown } }).__bv().game) return;
     for (const id of ['menu', 'menu-main']) document.getElementById(id)!.classList.remove('hidden');
     document.getElementById('menu-panel')!.classList.add('hidden');
   });
+}
+
+type Opening = { __bv(): {
+  game: { W: { start: { x: number; y: number } }; S: { flags: Record<string, unknown> } };
+  view: { target: { x: number; z: number }; zoom: number };
+  step(dt: number): void;
+} };
+
+/**
+ * Presses Skip with the mouse on the new game's opening (and on any speech still queued from
+ * the game before, which the box keeps), until the opening is over and the card has gone; then
+ * waits for the camera's short glide down to the starting town, stepping frames when the page is
+ * in capture mode, where nothing else draws them (elsewhere the step does nothing).
+ */
+export async function skipOpening(page: Page): Promise<void> {
+  const skip = page.locator('#dialog:not(.hidden) .dlg-skip');
+  for (;;) {
+    const state = await page.waitForFunction(() => {
+      const shown = !document.getElementById('dialog')!.classList.contains('hidden');
+      if (shown) return 'card';
+      return (window as unknown as Opening).__bv().game.S.flags.intro === true ? 'over' : false;
+    }, undefined, { timeout: 30_000 });
+    if ((await state.jsonValue()) === 'over') break;
+    // The opening's far view draws slowly in a software renderer: the pointer goes straight to
+    // the button rather than waiting for still frames.
+    const b = await skip.boundingBox();
+    if (b) await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForFunction(() => {
+    const bv = (window as unknown as Opening).__bv();
+    bv.step(0.05);
+    const { target, zoom } = bv.view;
+    const at = bv.game.W.start;
+    return Math.abs(target.x - (at.x - 2)) < 1e-6 && Math.abs(target.z - at.y) < 1e-6 && Math.abs(zoom - 1.05) < 1e-6;
+  });
+}
+
+/**
+ * Starts free play on a destination from the title screen (shown again over a running game)
+ * into an empty slot, skips its opening and waits until the new game's shaders are ready.
+ */
+export async function startFreePlay(page: Page, level: string, slot: number, beforeSlot?: () => Promise<unknown>): Promise<void> {
+  await showTitleAgain(page);
   await page.click('#m-free');
   await page.click(`#menu-panel [data-lv="${level}"]`);
   await page.click('#menu-panel [data-go]');
@@ -86,5 +128,6 @@ export async function startFreePlay(page: Page, level: string, slot: number, bef
   await page.click(`#menu-panel [data-slot="${slot}"]`);
   await page.locator('#menu.hidden').waitFor({ state: 'attached' });
   await page.waitForFunction('window.__bv().game !== null');
+  await skipOpening(page);
   await page.waitForFunction('!window.__bv().view.preparing');
 }

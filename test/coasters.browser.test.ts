@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { RESULTS, type Session } from './browser.ts';
-import { openAtMenu, pointAt } from './map-helpers.ts';
+import { openAtMenu, pointAt, startFrom } from './map-helpers.ts';
 
 let s: Session;
 beforeAll(async () => {
@@ -57,14 +57,7 @@ async function shot(page: Page, name: string, x: number, z: number, zoom: number
 
 it('lays, closes, runs and draws coasters in the Pleasure Gardens', async () => {
   const { page, errors } = s;
-  await page.click('#m-free');
-  await page.click('#menu-panel [data-lv="pleasure"]');
-  await page.click('#menu-panel [data-go]');
-  await page.click('#menu-panel [data-slot="1"]');
-  await page.locator('#menu.hidden').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => (window as unknown as Win).__bv().game !== null);
-  // A new game draws nothing until its shaders are compiled.
-  await page.waitForFunction(() => !(window as unknown as Win).__bv().view.preparing);
+  await startFrom(page, 'm-free', 1, 'pleasure');
 
   // The opening's old station is open: its marker hangs over the exit.
   const old = await page.evaluate(() => {

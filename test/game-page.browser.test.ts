@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { RESULTS, type Session } from './browser.ts';
+import { RESULTS, startFreePlay, type Session } from './browser.ts';
 import { openWithFake } from './map-helpers.ts';
 
 let s: Session;
@@ -22,19 +22,6 @@ type Hook = {
   step(dt: number): void;
   setSpeed(n: number): void;
 };
-
-/** Starts free play on the home island from the title screen (shown again over a running game), into an empty slot. */
-async function startFromMenu(page: Page, slot: number): Promise<void> {
-  await page.evaluate(() => {
-    for (const id of ['menu', 'menu-main']) document.getElementById(id)!.classList.remove('hidden');
-    document.getElementById('menu-panel')!.classList.add('hidden');
-  });
-  await page.click('#m-free');
-  await page.click('#menu-panel [data-go]');
-  await page.click(`#menu-panel [data-slot="${slot}"]`);
-  await page.locator('#menu.hidden').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => (window as unknown as { __bv(): Hook }).__bv().game !== null);
-}
 
 /** The renderer's geometry and texture counts after two frames drawn with the clock held, once the new game's shaders are ready. */
 async function gpuCounts(page: Page): Promise<[number, number]> {
@@ -69,7 +56,8 @@ it('leaves no GPU objects of the old games behind after five starts in one page'
   await s.page.evaluate(() => (window as unknown as { __bv(): Hook }).__bv().setSpeed(0));
   const counts: [number, number][] = [];
   for (let slot = 1; slot <= 5; slot++) {
-    await startFromMenu(s.page, slot);
+    // Frames are stepped by hand from the slot's click on, so the new game stands still as before.
+    await startFreePlay(s.page, 'zovovaza', slot, () => s.page.evaluate(() => (window as unknown as { __bv(): Hook }).__bv().manual(true)));
     counts.push(await gpuCounts(s.page));
   }
   expect(counts[0][0]).toBeGreaterThan(10);

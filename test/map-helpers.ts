@@ -4,7 +4,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import type { DebugHook } from '../game/frontend/debug-hook.ts';
-import { openGame, RESULTS, type Session } from './browser.ts';
+import { openGame, RESULTS, showTitleAgain, skipOpening, type Session } from './browser.ts';
 import { startFakeService } from './fake-service.ts';
 import { routeToFake } from './online-route.ts';
 
@@ -42,18 +42,29 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(RESULTS, `${name}.png`) });
 }
 
+/** Extras of a start: panel options set before Go, and whether the test plays the opening itself. */
+export interface StartExtras {
+  choose?: (page: Page) => Promise<unknown>;
+  keepOpening?: boolean;
+}
+
 /**
  * Starts a game from a title-screen button in a slot: free play or the sandbox on a destination
- * tab, or the career (`m-campaign`) with the mission it offers first.
+ * tab, or the career (`m-campaign`) with the mission it offers first. Skips the opening as a
+ * player would, unless the test is about the opening.
  */
-export async function startFrom(page: Page, button: string, slot = 1, tab?: string): Promise<void> {
-  page.on('dialog', (d) => void d.accept());
+export async function startFrom(page: Page, button: string, slot = 1, tab?: string, extras: StartExtras = {}): Promise<void> {
+  // Every start adds a handler; the ones after the first find the confirmation already accepted.
+  page.on('dialog', (d) => void d.accept().catch(() => undefined));
+  await showTitleAgain(page);
   await page.click(`#${button}`);
   if (tab) await page.click(`#menu-panel [data-lv="${tab}"]`);
+  await extras.choose?.(page);
   await page.click(button === 'm-campaign' ? '#menu-panel [data-start]' : '#menu-panel [data-go]');
   await page.click(`#menu-panel [data-slot="${slot}"]`);
-  await page.locator('#top:not(.hidden)').waitFor();
+  await page.locator('#menu.hidden').waitFor({ state: 'attached' });
   await page.waitForFunction(() => (window as unknown as Hooked).__bv().game !== null);
+  if (!extras.keepOpening) await skipOpening(page);
   // A new game draws nothing until its shaders are compiled.
   await page.waitForFunction(() => !(window as unknown as Hooked).__bv().view!.preparing);
 }

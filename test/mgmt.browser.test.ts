@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { RESULTS, type Session } from './browser.ts';
-import { openWithFake } from './map-helpers.ts';
+import { openWithFake, startFrom, type StartExtras } from './map-helpers.ts';
 
 let s: Session;
 beforeAll(async () => {
@@ -34,25 +34,15 @@ type Hook = {
   step(dt: number): void;
 };
 
-async function startFrom(page: Page, button: string, choose: (page: Page) => Promise<void>, slot: number): Promise<void> {
-  await page.evaluate(() => {
-    for (const id of ['menu', 'menu-main']) document.getElementById(id)!.classList.remove('hidden');
-    document.getElementById('menu-panel')!.classList.add('hidden');
-  });
-  await page.click(button);
-  await choose(page);
-  await page.click('#menu-panel [data-go]');
-  await page.click(`#menu-panel [data-slot="${slot}"]`);
-  await page.locator('#menu.hidden').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => (window as unknown as { __bv(): Hook }).__bv().game !== null);
-  // A new game draws nothing until its shaders are compiled.
-  await page.waitForFunction(() => !(window as unknown as { __bv(): Hook }).__bv().view.preparing);
+/** Starts a game as the shared helper does, then holds the clock so that only the test moves it. */
+async function startPaused(page: Page, button: string, slot: number, tab?: string, extras?: StartExtras): Promise<void> {
+  await startFrom(page, button, slot, tab, extras);
   await page.evaluate(() => (window as unknown as { __bv(): Hook }).__bv().setSpeed(0));
 }
 
 it('opens the rival on Benidorm by day 3, with its toast and its hotel in the scene', async () => {
   const { page, errors } = s;
-  await startFrom(page, '#m-free', (p) => p.click('#menu-panel [data-lv="benidorm"]'), 1);
+  await startPaused(page, 'm-free', 1, 'benidorm');
   const site = await page.evaluate(() => {
     const bv = (window as unknown as { __bv(): Hook }).__bv();
     bv.stepSim(20, 8);
@@ -77,7 +67,7 @@ it('opens the rival on Benidorm by day 3, with its toast and its hotel in the sc
 
 it('starts a sandbox with Halloween chosen in the menu: pumpkins at the doors and its seasonal buildings on offer', async () => {
   const { page, errors } = s;
-  await startFrom(page, '#m-sandbox', async (p) => void (await p.selectOption('#menu-panel [data-event]', 'halloween')), 2);
+  await startPaused(page, 'm-sandbox', 2, undefined, { choose: (p) => p.selectOption('#menu-panel [data-event]', 'halloween') });
   const state = await page.evaluate(() => {
     const g = (window as unknown as { __bv(): Hook }).__bv().game!;
     return { override: g.S.eventOverride, patch: g.canPlace('hw_pumpkins', 0, 0).reason };

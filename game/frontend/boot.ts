@@ -13,7 +13,7 @@ import { installDebugHook } from './debug-hook.ts';
 import { byId } from './html.ts';
 import { installHudTips } from './hud-tips.ts';
 import { installMapInput } from './input/map-input.ts';
-import { setSpeed, wireSpeedButtons } from './loop.ts';
+import { pan, setSpeed, wireSpeedButtons } from './loop.ts';
 import { createDialog, loadVoiceIndex } from '../story/dialog.ts';
 import { installSpeedHooks } from '../story/speed-hooks.ts';
 import { installInspectPanel } from './panels/info-panel.ts';
@@ -44,6 +44,7 @@ export function boot(): void {
   audio.init();
   page.dialog = createDialog();
   installSpeedHooks(page.dialog, page, setSpeed);
+  page.ui.pan = pan;
   void loadVoiceIndex();
   runSplash(showMainMenu);
   wireMenu();

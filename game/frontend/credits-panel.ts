@@ -1,6 +1,7 @@
 // The credits panel.
 import { html } from './html.ts';
 import { audio } from '../view/audio.ts';
+import { CAST } from '../story/cast.ts';
 import { closePanel, panel } from './panels.ts';
 
 const CREDITS: readonly (readonly [string, string])[] = [
@@ -18,6 +19,7 @@ const CREDITS: readonly (readonly [string, string])[] = [
 export function creditsPanel(): void {
   audio.play('open');
   const rows = CREDITS.map(([role, who]) => html`<span>${role}</span><span>${who}</span>`);
+  const cast = Object.values(CAST).filter((m) => m.name && m.role).map((m) => html`<span>${m.role}</span><span>${m.name}</span>`);
   panel(html`<div class="splash-emblem" style="opacity:1;width:90px;height:90px;margin:0 auto"></div>
 <h2 style="text-align:center">⚡ Corvale Games</h2>
 <p style="text-align:center">presents <b>Brivamo</b></p>
@@ -27,6 +29,7 @@ export function creditsPanel(): void {
 <p>Thank you for playing. Build something lovely.</p>
 <p><i>— the Corvale team</i></p></div>
 <h3>Credits</h3><div class="credits-list">${rows}</div>
+<h3>Cast</h3><div class="credits-list">${cast}</div>
 <p class="muted" style="text-align:center">© ${new Date().getFullYear()} Corvale Games. All rights reserved.</p>
 <div class="actions"><button class="btn ghost" data-back>Back</button></div>`, (card) => {
     card.querySelector('[data-back]')?.addEventListener('click', closePanel);

@@ -207,6 +207,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   if (!sv) {
     g.S.tutorial = tutorialState(g, opts, guided);
     g.S.time = 0.3;
+    page.story?.introSoon(view, { sandbox: opts.sandbox, mission: opts.mission ?? null });
     saveGame(g);
   }
   page.hudT = 0;

@@ -10,6 +10,7 @@ import { isLiveGame } from '../sim/live-game.ts';
 import type { LevelState, YearStats } from '../sim/state.ts';
 import { dailyAdvice } from './daily-advice.ts';
 import { closeYear, type GazetteIssue } from './year-end.ts';
+import { runIntro, type IntroOptions, type IntroView } from './intro.ts';
 import type { SayOptions } from './dialog-core.ts';
 import {
   DISCOVERY_SPEECHES, FIRST_BUILT, HELTER_CHIPS, REACTIONS, RIVAL_TAUNTS, WIN_FINALE, WIN_SHORT, hostOf, type Speech,
@@ -19,15 +20,21 @@ import {
 export interface StoryDialog {
   say(who: string, lines: string | readonly string[], opts?: SayOptions): Promise<unknown>;
   advise(who: string, text: string, key?: unknown, cooldown?: unknown): void;
+  /** Set by Skip; the opening reads and clears it. */
+  skipSeq?: boolean;
 }
 
 /** The front-end's screens the director opens; each is called only when present. */
 export interface StoryUI {
+  /** Glides the camera to (x, z) at a zoom over that many milliseconds of real time. */
+  pan?: (x: number, z: number, zoom: number, ms: number) => void;
   celebrate?: () => void;
   showWin?: (level: LevelState) => void;
   showGameOver?: () => void;
   showGazette?: (issue: GazetteIssue) => void;
 }
+
+const INTRO_DELAY = 300;
 
 const cue = (name: string): void => audio.play(name);
 
@@ -92,6 +99,18 @@ export class Story {
     void this.dialog.say(speech.who, speech.lines).then(() => {
       if (then && isLiveGame(this.game)) then();
     });
+  }
+
+  /** The opening of a new game; it ends when its last speech has. */
+  intro(view: IntroView, opts: IntroOptions): Promise<void> {
+    return runIntro(this.game, this.dialog, this.ui, view, opts);
+  }
+
+  /** The opening a moment after the game start, unless another game has replaced this one by then. */
+  introSoon(view: IntroView, opts: IntroOptions): void {
+    setTimeout(() => {
+      if (isLiveGame(this.game)) void this.intro(view, opts);
+    }, INTRO_DELAY);
   }
 
   daily(): void {
