@@ -17,7 +17,11 @@ afterAll(async () => {
 
 type Hook = {
   game: unknown;
-  view: { preparing: boolean; renderer: { info: { memory: { geometries: number; textures: number } } } };
+  view: {
+    preparing: boolean;
+    renderer: { info: { memory: { geometries: number; textures: number } } };
+    scene: { traverse(fn: (o: { frustumCulled: boolean }) => void): void };
+  };
   manual(on: boolean): void;
   step(dt: number): void;
   setSpeed(n: number): void;
@@ -29,6 +33,9 @@ async function gpuCounts(page: Page): Promise<[number, number]> {
     const bv = (window as unknown as { __bv(): Hook }).__bv();
     while (bv.view.preparing) await new Promise((done) => setTimeout(done, 20));
     bv.manual(true);
+    // Drawn without culling, so every game has uploaded all it has, whatever part of the map
+    // its opening happened to show.
+    bv.view.scene.traverse((o) => { o.frustumCulled = false; });
     bv.step(0.016);
     bv.step(0.016);
     const m = bv.view.renderer.info.memory;
