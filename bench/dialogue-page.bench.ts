@@ -40,17 +40,26 @@ const perSpeech = await page.evaluate(SKIP) as number;
 const TYPE = `(async () => {
   const bv = window.__bv();
   const steps = [];
+  const cued = [];
+  const shown = document.querySelector('.dlg-text');
   const plain = window.setInterval;
-  window.setInterval = (fn, ms) => plain(() => { const t0 = performance.now(); fn(); steps.push(performance.now() - t0); }, ms);
+  // A step whose text length is a multiple of six also plays the typing cue.
+  window.setInterval = (fn, ms) => plain(() => {
+    const t0 = performance.now();
+    fn();
+    const t = performance.now() - t0;
+    (shown.textContent.length % 6 === 0 ? cued : steps).push(t);
+  }, ms);
   const done = bv.say('mayor', ['A long line for the typing timer. '.repeat(15)]);
   await new Promise((ok) => setTimeout(ok, 6000));
   window.setInterval = plain;
   document.querySelector('.dlg-skip').click();
   await done;
   // The page clock is coarse and jittered, so the mean over many steps is the figure to read.
-  return { n: steps.length, mean: steps.reduce((a, b) => a + b, 0) / steps.length, worst: Math.max(...steps) };
+  const mean = (l) => l.reduce((a, b) => a + b, 0) / Math.max(1, l.length);
+  return { n: steps.length + cued.length, mean: mean(steps), cued: mean(cued), worst: Math.max(...steps, ...cued) };
 })()`;
-const typing = await page.evaluate(TYPE) as { n: number; mean: number; worst: number };
+const typing = await page.evaluate(TYPE) as { n: number; mean: number; cued: number; worst: number };
 
 const cdp = await page.context().newCDPSession(page);
 async function heap(): Promise<number> {
@@ -86,7 +95,8 @@ await page.evaluate('clearInterval(window.__drive)');
 
 report('dialogue box (Chromium)', {
   'take up and skip, 1,000 queued (µs each)': perSpeech * 1000,
-  'typing step, mean (µs)': typing.mean * 1000,
+  'typing step, text only, mean (µs)': typing.mean * 1000,
+  'typing step with its cue, mean (µs)': typing.cued * 1000,
   'typing step, worst (µs)': typing.worst * 1000,
   'typing steps timed': typing.n,
 });
