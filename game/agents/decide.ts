@@ -5,7 +5,7 @@ import type { Game } from '../sim/game.ts';
 import { rand } from '../sim/rand.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
-import { barred, distTo, exp, gripeOnce, nearSand, nearest, price, sceneryAt, think } from './groups.ts';
+import { barred, distTo, exp, gripeOnce, setGripe, nearSand, nearest, price, sceneryAt, think } from './groups.ts';
 import { analyseCoaster, appealOf, qualOf } from './sim-links.ts';
 import type { GuestGroup } from './types.ts';
 import { priceTerm, visitIndex, type VisitList } from './visit-index.ts';
@@ -128,7 +128,7 @@ export function decide(a: Agents, gr: GuestGroup): void {
     if (g.theme === 'cp' && fear > 30 && rand() < 0.3) {
       think(gr, '😨');
       exp(g, gr, 0.5 - fear / 250);
-      gripeOnce(gr, "Something with a lantern was watching our cabin. Didn't sleep a wink.");
+      gripeOnce(gr, "Something with a lantern was watching our cabin. Didn't sleep a wink.", null);
     }
     // A bed nobody can get into counts as none, or the group would try it on every frame.
     const bed = reachableBed(g, gr);
@@ -151,7 +151,7 @@ export function decide(a: Agents, gr: GuestGroup): void {
   if (a.litterNear(gr.tile, 2) > 3 && rand() < 0.35) {
     think(gr, '🤢');
     exp(g, gr, 0.35);
-    if (!gr.gripe || rand() < 0.3) gr.gripe = 'Litter everywhere. Absolutely filthy.';
+    if (!gr.gripe || rand() < 0.3) setGripe(gr, 'Litter everywhere. Absolutely filthy.', 'litter');
     S.yearStats.litterGripes++;
   }
   const scen = sceneryAt(g, gr.tile);
@@ -167,7 +167,7 @@ export function decide(a: Agents, gr: GuestGroup): void {
     }
     think(gr, '🚽');
     exp(g, gr, 0.25);
-    gr.gripe = "Couldn't find a loo anywhere!";
+    setGripe(gr, "Couldn't find a loo anywhere!", 'loos');
     gr.bladder = 0.3;
     S.yearStats.looGripes++;
     advise(g, 'Guests are desperate for the loo! Build some Public Toilets (🌳 Park).', 'loo', 120000);
@@ -192,13 +192,13 @@ export function decide(a: Agents, gr: GuestGroup): void {
     if (hungry) {
       gr.hunger -= 0.25;
       think(gr, '🍔');
-      gripeOnce(gr, 'Nowhere decent to eat!');
+      gripeOnce(gr, 'Nowhere decent to eat!', 'food');
       exp(g, gr, 0.32);
     } else {
       think(gr, '🥱');
       gr.boredom++;
       exp(g, gr, 0.4);
-      gripeOnce(gr, 'Not much to do here.');
+      gripeOnce(gr, 'Not much to do here.', 'bored');
       S.yearStats.boredGripes++;
     }
     gr.timer = 0.04;

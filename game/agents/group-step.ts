@@ -4,7 +4,7 @@ import { N } from '../world/grid.ts';
 import type { Building } from '../sim/building.ts';
 import { rand } from '../sim/rand.ts';
 import type { Agents } from './agents.ts';
-import { bar, exp, gripeOnce, price, think } from './groups.ts';
+import { bar, exp, gripeOnce, price, setGripe, think } from './groups.ts';
 import { rnd } from './random.ts';
 import type { GuestGroup } from './types.ts';
 
@@ -34,19 +34,19 @@ function atBeach(a: Agents, gr: GuestGroup): void {
   if (S.redFlag) {
     v = 0.1;
     think(gr, '🤢');
-    gr.gripe = 'Red flag on the beach. Sewage. Disgusting.';
+    setGripe(gr, 'Red flag on the beach. Sewage. Disgusting.', 'sewage');
   } else if (rand() < 0.25) {
     think(gr, BEACH_JOY[Math.min(3, Math.floor(rand() * 4))]);
   }
   if (a.litterNear(gr.tile, 2) > 2) {
     v -= 0.25;
     think(gr, '🤢');
-    gr.gripe = 'Rubbish all over the beach.';
+    setGripe(gr, 'Rubbish all over the beach.', 'litter');
     S.yearStats.litterGripes++;
   }
   if (!S.redFlag && rand() < 0.04) {
     think(gr, '🐦');
-    gripeOnce(gr, 'A seagull nicked my chips!');
+    gripeOnce(gr, 'A seagull nicked my chips!', 'seagulls');
     v -= 0.1;
   }
   exp(g, gr, v);
@@ -132,7 +132,7 @@ export function arrive(a: Agents, gr: GuestGroup): void {
     think(gr, '🔧');
     idleFor(gr, 0.01);
     bar(g, gr, b.id, 0.5);
-    gripeOnce(gr, `The ${b.def.name} was broken down!`);
+    gripeOnce(gr, `The ${b.def.name} was broken down!`, 'breakdowns');
     exp(g, gr, 0.3);
     return;
   }
@@ -186,7 +186,7 @@ function waitStep(a: Agents, gr: GuestGroup, dDays: number): void {
     return;
   }
   idleFor(gr, 0.01);
-  gripeOnce(gr, b ? `Queued forever at the ${b.def.name}.` : 'Queued forever at the attraction.');
+  gripeOnce(gr, b ? `Queued forever at the ${b.def.name}.` : 'Queued forever at the attraction.', 'queues');
   exp(g, gr, queued ? 0.45 : 0.3);
   if (gr.target !== null) bar(g, gr, gr.target, 0.3);
 }
@@ -207,7 +207,7 @@ function wake(a: Agents, gr: GuestGroup): void {
     let v = def.quality * (0.6 + 0.4 * bed.eff) + (def.appeal[gr.t] - 0.5) * 0.3;
     if ((bed.priceMul || 1) > 1.35) {
       v -= 0.15;
-      gripeOnce(gr, `Ridiculous prices at the ${def.name}.`);
+      gripeOnce(gr, `Ridiculous prices at the ${def.name}.`, 'prices');
     }
     exp(g, gr, v);
   }

@@ -295,6 +295,7 @@ describe('visits and reviews', () => {
     expect(pub.incomeSeason).toBe(56);
     expect(pub.users).toBe(0);
     expect(gr.gripe).toBe(`${game.cur}56 at the Pub? Daylight robbery.`);
+    expect(gr.gripeCat).toBe('prices');
     expect(game.S.yearStats.priceGripes).toBe(1);
   });
 

@@ -9,7 +9,7 @@ import { rand } from '../sim/rand.ts';
 import type { Agents } from './agents.ts';
 import { pick, rint, rnd, tileNear } from './random.ts';
 import { qualOf } from './sim-links.ts';
-import type { GuestGroup, ManifestEntry } from './types.ts';
+import type { GripeCat, GuestGroup, ManifestEntry } from './types.ts';
 
 export const ORIGINS: readonly string[] = [
   'Leeds', 'Croydon', 'Birmingham', 'Bristol', 'Swindon', 'Glasgow', 'Reading', 'Cardiff', 'Norwich', 'Hamburg',
@@ -54,9 +54,15 @@ export function exp(g: Game, gr: GuestGroup, v: number): void {
   gr.satN += 1;
 }
 
+/** Replaces the group's gripe; its category is what the guests report counts it under. */
+export function setGripe(gr: GuestGroup, text: string, cat: GripeCat | null): void {
+  gr.gripe = text;
+  gr.gripeCat = cat;
+}
+
 /** A gripe kept only when the group has none yet. */
-export function gripeOnce(gr: GuestGroup, text: string): void {
-  if (!gr.gripe) gr.gripe = text;
+export function gripeOnce(gr: GuestGroup, text: string, cat: GripeCat | null): void {
+  if (!gr.gripe) setGripe(gr, text, cat);
 }
 
 /** Whether the group still holds the building barred; a bar that has run out is forgotten. */
@@ -158,7 +164,7 @@ export function spawnGroup(a: Agents, e: ManifestEntry, gate: Building, door: nu
     budget, budgetLeft: budget, nights: rint(type.stay[0], type.stay[1]),
     acc: -1, bedsTaken: 0, gate: gate.id, isDay: false, regular: e.regular ?? null,
     origin: pick(ORIGINS), visited: new Map(), visitedCount: new Set(),
-    highlight: null, gripe: null, spent: 0, thought: null, thoughtT: 0, hidden: false,
+    highlight: null, gripe: null, gripeCat: null, spent: 0, thought: null, thoughtT: 0, hidden: false,
     mascotDay: -1, leaving: false, lost: 0, waitT: 0, queued: false, crowdAtEntry: 0,
     inside: -1, sleptDay: -1, boredom: 0, sx: 0, dead: false,
   };
@@ -176,7 +182,7 @@ export function spawnGroup(a: Agents, e: ManifestEntry, gate: Building, door: nu
       g.earn(total, gate.id);
     }
     if (fee > 25 && !gr.gripe) {
-      gr.gripe = `${g.cur}${fee} just to get in? Steep.`;
+      setGripe(gr, `${g.cur}${fee} just to get in? Steep.`, null);
       exp(g, gr, 0.35);
     }
   } else {
@@ -190,7 +196,7 @@ export function spawnGroup(a: Agents, e: ManifestEntry, gate: Building, door: nu
       gr.isDay = true;
       gr.nights = 0;
       think(gr, '🛏\uFE0F');
-      gr.gripe ??= theme === 'es' || theme === 'sf' ? 'No beds anywhere — slept at the airport.' : 'No beds anywhere — had to get the last ferry home.';
+      gripeOnce(gr, theme === 'es' || theme === 'sf' ? 'No beds anywhere — slept at the airport.' : 'No beds anywhere — had to get the last ferry home.', 'beds');
       exp(g, gr, 0.15);
       S.yearStats.noBeds += size;
     }

@@ -3,6 +3,7 @@
 import type { Game } from '../sim/game.ts';
 import type { GuestQuote } from '../sim/state.ts';
 import type { Agents } from './agents.ts';
+import { gripeOnce } from './groups.ts';
 import { regularsAfterReview } from './regulars.ts';
 import type { GuestGroup } from './types.ts';
 
@@ -45,7 +46,7 @@ export function reviewLine(gr: GuestGroup, stars: number): string {
 /** The safari's wildlife colours every review there. */
 function safariMood(g: Game, gr: GuestGroup, m: number): number {
   const w = (g.S.wild ?? 70) / 100;
-  if (w < 0.3) gr.gripe ??= 'Came all this way for a safari and barely saw an animal.';
+  if (w < 0.3) gripeOnce(gr, 'Came all this way for a safari and barely saw an animal.', null);
   return m * (0.7 + 0.35 * Math.min(1, w / 0.6));
 }
 

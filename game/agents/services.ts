@@ -6,7 +6,7 @@ import { audio } from '../view/audio.ts';
 import { money } from '../sim/format.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
-import { exp, think } from './groups.ts';
+import { exp, setGripe, think } from './groups.ts';
 import { repairFinished } from './handymen.ts';
 
 const CONTRACTOR_FEE = 600;
@@ -31,7 +31,7 @@ export function breakDown(a: Agents, b: Building): void {
     gr.inside = -1;
     gr.timer = 0.01;
     think(gr, '😱');
-    gr.gripe = `The ${name} broke down while we were on it!`;
+    setGripe(gr, `The ${name} broke down while we were on it!`, 'breakdowns');
     exp(g, gr, 0.2);
   }
   b.users = 0;
@@ -62,7 +62,7 @@ export function panicLeave(a: Agents, fraction: number): void {
   for (const gr of a.groups) {
     if (gr.dead || gr.leaving || rand() >= fraction) continue;
     think(gr, '😱');
-    gr.gripe = 'We packed up and left in the middle of the night. Never again.';
+    setGripe(gr, 'We packed up and left in the middle of the night. Never again.', null);
     exp(g, gr, 0.05);
     a.leave(gr);
   }
@@ -78,7 +78,7 @@ export function onDemolish(a: Agents, b: Building): void {
       gr.isDay = true;
       gr.nights = 0;
       think(gr, '🏚\uFE0F');
-      gr.gripe = 'They knocked down our accommodation mid-holiday!';
+      setGripe(gr, 'They knocked down our accommodation mid-holiday!', 'beds');
       exp(g, gr, 0.1);
     }
     if (gr.target !== b.id || gr.state === 'sleep') continue;

@@ -9,6 +9,9 @@ import type { Building } from '../sim/building.ts';
 export type GroupState = 'idle' | 'pathing' | 'walk' | 'lounge' | 'wait' | 'inside' | 'sleep';
 export type Purpose = 'checkin' | 'home' | 'shelter' | 'shelterIn' | 'visit' | 'loo' | 'beach' | 'stroll' | 'depart';
 
+/** What a guest complaint is about. */
+export type GripeCat = 'litter' | 'loos' | 'prices' | 'bored' | 'food' | 'beds' | 'queues' | 'breakdowns' | 'staff' | 'sewage' | 'seagulls';
+
 /** One visiting party on the map. Times are game days, distances tiles. */
 export interface GuestGroup {
   id: number;
@@ -45,6 +48,8 @@ export interface GuestGroup {
   visitedCount: Set<string>;
   highlight: string | null;
   gripe: string | null;
+  /** What the gripe is about, set with it; the guests report counts complaints by it. */
+  gripeCat: GripeCat | null;
   spent: number;
   thought: string | null;
   /** Real time in milliseconds until which the thought shows. */

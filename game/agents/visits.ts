@@ -73,7 +73,7 @@ export function finishVisit(a: Agents, gr: GuestGroup): void {
   if (pen > 0) {
     v -= pen;
     think(gr, '💸');
-    gripeOnce(gr, `${g.cur}${cost} at the ${def.name}? Daylight robbery.`);
+    gripeOnce(gr, `${g.cur}${cost} at the ${def.name}? Daylight robbery.`, 'prices');
     S.yearStats.priceGripes++;
   } else if (mul < 0.8 && rand() < 0.3) {
     v += 0.08;
@@ -82,7 +82,7 @@ export function finishVisit(a: Agents, gr: GuestGroup): void {
   if (S.weather === 'rain' && INDOOR.has(b.key)) v += 0.1;
   if (b.eff < 0.7) {
     think(gr, def.power > 0 ? '🔌' : '👷');
-    gripeOnce(gr, `The ${def.name} was half shut — staff shortages.`);
+    gripeOnce(gr, `The ${def.name} was half shut — staff shortages.`, 'staff');
   }
   v = Math.min(1, Math.max(0, v));
   exp(g, gr, v);
@@ -90,7 +90,7 @@ export function finishVisit(a: Agents, gr: GuestGroup): void {
     if (rand() < 0.35) think(gr, JOY[Math.min(3, Math.floor(rand() * 4))]);
     if (!gr.highlight || rand() < 0.3) gr.highlight = `The ${def.name} was brilliant!`;
   } else if (v < 0.35) {
-    gripeOnce(gr, `The ${def.name} was a let-down.`);
+    gripeOnce(gr, `The ${def.name} was a let-down.`, null);
   }
   if (def.cat === 'food') {
     gr.hunger = Math.max(0, gr.hunger - 0.7);
@@ -108,7 +108,7 @@ export function finishVisit(a: Agents, gr: GuestGroup): void {
       a.dropLitter(doorOf(a, b, gr), 0.9);
       S.yearStats.sick = (S.yearStats.sick ?? 0) + 1;
       exp(g, gr, aid ? 0.45 : 0.25);
-      gripeOnce(gr, `Lost my lunch on the ${def.name}.`);
+      gripeOnce(gr, `Lost my lunch on the ${def.name}.`, null);
     }
   }
   if (MECH.has(b.key) && !b.broken && rand() < breakChance(g, b)) a.breakDown(b);

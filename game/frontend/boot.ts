@@ -10,6 +10,7 @@ import { View } from '../view/view.ts';
 import { getCollectibles } from '../online/api.ts';
 import { installBuildUi } from './build/install.ts';
 import { installDebugHook } from './debug-hook.ts';
+import { installDialogs } from './dialogs/install.ts';
 import { byId } from './html.ts';
 import { installHudTips } from './hud-tips.ts';
 import { installMapInput } from './input/map-input.ts';
@@ -57,6 +58,7 @@ export function boot(): void {
   installBuildUi();
   installInspectPanel();
   installScreens();
+  installDialogs();
   if (canvas && page.view) installMapInput(canvas, page.view);
   installModalBackdrop();
   installDebugHook();

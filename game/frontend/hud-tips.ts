@@ -5,6 +5,9 @@ import type { Game } from '../sim/game.ts';
 import { fmt } from './format.ts';
 import { guestCount, utilRatio } from './hud.ts';
 import { byId, html, type SafeHtml } from './html.ts';
+import { openFlyout } from './build/menu.ts';
+import { showFinance } from './dialogs/finance-dialog.ts';
+import { showGuests } from './dialogs/guests-dialog.ts';
 import { page } from './state.ts';
 
 const SEASON_LINES: ReadonlyMap<string, string> = new Map([
@@ -38,7 +41,8 @@ function moneyTip(g: Game): SafeHtml {
   const last = S.history[S.history.length - 1];
   return html`<h4>💷 Bank balance</h4><p>${fmt(S.money)}${S.loan > 0 ? ` · loan ${fmt(S.loan)}` : ''}</p>
 <p>This season so far: <span class="in">+${fmt(S.season.income)}</span> in, <span class="out">−${fmt(S.season.expense)}</span> out.</p>
-${last ? html`<p>Last season profit: ${fmt(last.income - last.expense)}</p>` : ''}`;
+${last ? html`<p>Last season profit: ${fmt(last.income - last.expense)}</p>` : ''}
+<p>Click for 🏦 Finance — loans and advertising.</p>`;
 }
 
 function dateTip(g: Game): SafeHtml {
@@ -73,12 +77,13 @@ function repTip(g: Game): SafeHtml {
   const top = gripes.filter((r) => r[1] > 0).sort((a, b) => b[1] - a[1]).slice(0, 4);
   return html`<h4>💬 Reputation ${g.S.rep.toFixed(2)} / 5</h4>
 ${y.reviewN > 0 ? html`<p>Average review this year: ${(y.reviewSum / y.reviewN).toFixed(1)}★</p>` : ''}
-${top.length ? html`<p>Biggest complaints this year:</p>${top.map(([l, n, f]) => html`<p>${l} ${n} — fix: ${f}</p>`)}` : ''}`;
+${top.length ? html`<p>Biggest complaints this year:</p>${top.map(([l, n, f]) => html`<p>${l} ${n} — fix: ${f}</p>`)}` : ''}
+<p>Click for the full 😊 Guests breakdown.</p>`;
 }
 
 function guestsTip(g: Game): SafeHtml {
   const year = g.S.yearVisitors.reduce((a, b) => a + (Number.isFinite(b) ? b : 0), 0);
-  return html`<h4>👥 Guests here now: ${guestCount().toLocaleString()}</h4><p>This year so far: ${year.toLocaleString()} visitors (by season).</p>`;
+  return html`<h4>👥 Guests here now: ${guestCount().toLocaleString()}</h4><p>This year so far: ${year.toLocaleString()} visitors (by season).</p><p>Click for the 😊 guest happiness breakdown.</p>`;
 }
 
 function bedsTip(g: Game): SafeHtml {
@@ -128,6 +133,18 @@ export function hudTipHtml(k: string): SafeHtml {
   }
 }
 
+/** What a click on a top-bar figure opens; the star figure's Goals screen is wired with the screens. */
+const TIP_OPENS: ReadonlyMap<string, () => void> = new Map([
+  ['money', showFinance],
+  ['guests', showGuests],
+  ['rep', showGuests],
+  ['power', () => openFlyout('util')],
+  ['water', () => openFlyout('util')],
+  ['sewage', () => openFlyout('util')],
+  ['staff', () => openFlyout('util')],
+  ['beds', () => openFlyout('stay')],
+]);
+
 let current: HTMLElement | null = null;
 
 function tipTarget(el: EventTarget | null): HTMLElement | null {
@@ -159,9 +176,11 @@ export function installHudTips(): void {
     place(tip, el);
   });
   document.addEventListener('click', (e) => {
-    if (!page.game || !tipTarget(e.target)) return;
+    const el = tipTarget(e.target);
+    if (!page.game || !el) return;
     current = null;
     byId('hudtip')?.classList.add('hidden');
+    TIP_OPENS.get(el.dataset.tip ?? '')?.();
   });
   setInterval(() => {
     const tip = byId('hudtip');

@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
+import { mapHooks } from './input/hooks.ts';
 import { page } from './state.ts';
 import { wireGame } from './wire-game.ts';
 
@@ -28,6 +29,25 @@ it('marks the ground and cover under a demolished building for redrawing', () =>
   g.demolish(b);
   expect([...page.chunksDirty].sort((x, y) => x - y)).toEqual([9, 10]);
   expect(page.coverDirty).toBe(true);
+});
+
+it('closes the inspect panel when a building is demolished while one is selected', () => {
+  stubPage();
+  const g = makeGame(flatWorld());
+  page.game = g;
+  wireGame();
+  const closed = vi.fn();
+  mapHooks.closeInfo = closed;
+  const a = g.addBuilding('chippy', 31, 20, 1);
+  const b = g.addBuilding('chippy', 40, 20, 1);
+  page.selected = { kind: 't', x: 1, y: 1 };
+  g.demolish(a);
+  expect(closed).not.toHaveBeenCalled();
+  page.selected = { kind: 'b', b };
+  g.demolish(b);
+  expect(closed).toHaveBeenCalledTimes(1);
+  delete mapHooks.closeInfo;
+  page.selected = null;
 });
 
 it('adds earnings to the floating cash and pops a placed building in', async () => {

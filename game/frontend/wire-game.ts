@@ -5,6 +5,7 @@ import { initAchievements } from '../story/achievements.ts';
 import { markRect } from './loop.ts';
 import { toast } from './toasts.ts';
 import { page } from './state.ts';
+import { mapHooks } from './input/hooks.ts';
 import { saveGame } from './saving.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap } from './scene/minimap.ts';
@@ -40,6 +41,7 @@ export function wireGame(): void {
   // The ground under a demolished building was drawn levelled for it.
   g.on('demolished', (b) => {
     dirty(b.x, b.y, b.w, b.d);
+    if (page.selected?.kind === 'b') mapHooks.closeInfo?.();
     redraw();
   });
   g.on('cover', () => { page.coverDirty = true; });

@@ -1,6 +1,8 @@
 // The inspect panel's building section as markup, and the price and entry-fee steps its buttons make.
 import { CATS } from '../../world/catalogue.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
+import type { GatewayKind } from '../../world/building-def.ts';
+import { GATEWAYS } from '../../world/gateways.ts';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
 import { isStation } from '../../sim/coaster-game.ts';
@@ -25,11 +27,26 @@ const GATEWAY_LABEL: ReadonlyMap<string, string> = new Map([
   ['air', 'Light aircraft, 2 flights/day'],
   ['jet', 'Regional jets, 4 flights/day'],
   ['coach', 'Coaches off the ferry'],
-  ['bush', 'Bush plane'],
-  ['sloop', 'Island ferry'],
-  ['rocket', 'Moon shuttle'],
-  ['campbus', 'Camp bus'],
 ]);
+/** Gateways without a fixed label read as their name and how often they come. */
+const TRIP_WORD: ReadonlyMap<string, string> = new Map([['bush', 'flights'], ['sloop', 'sailings'], ['rocket', 'launches'], ['campbus', 'runs']]);
+export function gatewayLabel(kind: GatewayKind): string {
+  const fixed = GATEWAY_LABEL.get(kind);
+  if (fixed) return fixed;
+  const gw = GATEWAYS[kind];
+  if (!gw) return kind;
+  const n = gw.sailings?.length ?? 0;
+  return n > 0 ? `${gw.name}, ${n} ${TRIP_WORD.get(kind) ?? 'trips'}/day` : gw.name;
+}
+const GRADE_COLOURS = ['#2e9e45', '#3d7fe5', '#d6453d', '#222'] as const;
+function liftLines(g: Game, b: Building): SafeHtml {
+  const svc = g.liftService(b);
+  const served = svc.n > 0
+    ? row('Pistes served', `${svc.n} tiles · ${Math.round(svc.vert * 50)}m vertical`)
+    : html`<div class="ip-row"><span>Pistes served</span><b class="ip-red">None — drag ⛷\uFE0F pistes uphill from here</b></div>`;
+  const runs = html`${svc.grades.map((n, i) => html`<span style="color:${GRADE_COLOURS[i]}">●</span>${n} `)}`;
+  return html`${served}${row('Runs', runs)}${row('Snow', `${Math.round(g.S.snow ?? 0)}cm`)}${row('Lift quality', `${Math.round(g.qual(b) * 100)}%`)}`;
+}
 
 /** A building's multiplier after one step of ±0.1, rounded to a tenth and held to 0.5..2.5. */
 export function stepMul(mul: number | undefined, dir: 1 | -1): number {
@@ -118,7 +135,8 @@ export function buildingSection(g: Game, b: Building, handymen: number): SafeHtm
     ${provides.map(([u, n]) => row('Provides', `+${n} ${u}`))}
     ${FEE_GATES.has(b.key) ? feeControl(g) : ''}
     ${d.cat === 'rides' ? (isStation(b) ? coasterBuilder(g, b) : d.exc !== undefined ? ratingsBlock(d) : '') : ''}
-    ${d.gateway !== undefined ? row('Gateway', GATEWAY_LABEL.get(d.gateway) ?? d.gateway) : ''}
+    ${d.lift !== undefined ? liftLines(g, b) : ''}
+    ${d.gateway !== undefined ? row('Gateway', gatewayLabel(d.gateway)) : ''}
     ${row('Upkeep', `${fmt(d.upkeep)}/day`)}
     ${row('Running at', `${Math.round((b.eff ?? 1) * 100)}%`)}
     ${noDoor ? html`<div class="ip-warn">🚧 No road, path or beach next to it — guests can't get in!</div>` : ''}

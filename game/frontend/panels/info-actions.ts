@@ -13,11 +13,21 @@ import { CONTRACTOR_PRICE, FEE_GATES, stepFee, stepMul } from './building-sectio
 /** What the panel does after an action: nothing more, a redraw, a forced redraw or closing. */
 export type After = 'none' | 'redraw' | 'force' | 'close';
 
-/** Hooks into the coaster layer's piece preview, kept apart so actions run without a scene. */
+/** The scene and story effects of the panel's actions, kept apart so actions run without a page. */
 export interface PreviewSink {
+  /** Removes the coaster piece preview. */
   clear(): void;
+  /** Brings the coaster layer up to date. */
   sync(): void;
+  /** Pops an upgraded building in. */
+  popIn(b: Building): void;
+  /** Redraws the minimap's map image. */
+  minimap(): void;
+  /** One dialogue line from a speaker. */
+  say(who: string, line: string): void;
 }
+
+const RIVAL_FAREWELL = 'You have bought my last hotel? Well. I suppose I shall have to find another coast to conquer. Toodle-oo.';
 
 /** The visitors as the panel's staff actions need them; null before a game has them. */
 export function crew(): Agents | null {
@@ -91,7 +101,10 @@ function buildingAction(g: Game, b: Building, act: string, arg: string, pv: Prev
     case 'contractor': return contractor(g, b);
     case 'handy': return handy(b);
     case 'upgrade':
-      audio.play(g.upgrade(b) ? 'fanfare' : 'error');
+      if (g.upgrade(b)) {
+        audio.play('fanfare');
+        pv.popIn(b);
+      } else audio.play('error');
       return 'redraw';
     case 'rotate':
       audio.play(g.rotateBuilding(b) ? 'build' : 'error');
@@ -131,6 +144,7 @@ function fixFrom(g: Game, arg: string): After {
   if (sel?.kind !== 's' || !a || !b || !b.broken) return 'redraw';
   if (!sendHandy(a, sel.s, b)) return 'none';
   toast(`🔧 Sent to the ${b.def.name}`, 'good');
+  audio.play('click');
   return 'redraw';
 }
 
@@ -146,7 +160,7 @@ function restoreFort(g: Game): After {
   return 'redraw';
 }
 
-function buyOut(g: Game): After {
+function buyOut(g: Game, pv: PreviewSink): After {
   const sel = page.selected;
   if (sel?.kind !== 'rival') return 'none';
   const b = g.buyout(sel.s);
@@ -156,6 +170,8 @@ function buyOut(g: Game): After {
   }
   audio.play('fanfare');
   page.selected = { kind: 'b', b };
+  pv.minimap();
+  if (g.S.rival.sites.length === 0) pv.say('rival', RIVAL_FAREWELL);
   return 'redraw';
 }
 
@@ -165,7 +181,7 @@ export function runAction(act: string, arg: string, pv: PreviewSink): After {
   if (!g) return 'none';
   if (act === 'close') return 'close';
   if (act === 'fix') return fixFrom(g, arg);
-  if (act === 'buyout') return buyOut(g);
+  if (act === 'buyout') return buyOut(g, pv);
   if (act === 'fort') return page.selected?.kind === 'fort' ? restoreFort(g) : 'none';
   const b = selectedBuilding(g);
   return b ? buildingAction(g, b, act, arg, pv) : 'redraw';

@@ -6,7 +6,7 @@ import type { GuestGroup } from '../../agents/types.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { page, type Selection } from '../state.ts';
 import { toast } from '../toasts.ts';
-import { priceText, stepFee, stepMul, verdict } from './building-section.ts';
+import { gatewayLabel, priceText, stepFee, stepMul, verdict } from './building-section.ts';
 import { infoContent } from './info-content.ts';
 import { runAction, type PreviewSink } from './info-actions.ts';
 import { moodStars } from './other-sections.ts';
@@ -14,7 +14,7 @@ import { moodStars } from './other-sections.ts';
 vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
 const toasts = vi.mocked(toast);
 
-const pv: PreviewSink = { clear: vi.fn(), sync: vi.fn() };
+const pv = { clear: vi.fn(), sync: vi.fn(), popIn: vi.fn(), minimap: vi.fn(), say: vi.fn() } satisfies PreviewSink;
 const ENT: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
 const text = (g: Game, sel: Selection): string =>
   (infoContent(g, sel)?.text ?? '').replace(/<[^>]+>/g, ' ').replace(/&[a-z#0-9]+;/g, (e) => ENT[e] ?? e).replace(/\s+/g, ' ');
@@ -155,8 +155,10 @@ describe('upgrades and the buy-out', () => {
     expect(acts(g, sel)).not.toContain('upgrade');
     g.S.research.done.refurb = true;
     expect(text(g, sel)).toContain(`⬆ Upgrade to Lv2 — £${g.upgradeInfo(b)!.cost.toLocaleString('en-GB')}`);
+    pv.popIn.mockClear();
     runAction('upgrade', '', pv);
     expect(b.level).toBe(2);
+    expect(pv.popIn).toHaveBeenCalledWith(b);
   });
 
   it('buying out a rival hotel selects the building that replaces it', () => {
@@ -168,7 +170,44 @@ describe('upgrades and the buy-out', () => {
     const sel = page.selected as Selection;
     expect(sel.kind === 'b' && sel.b.key).toBe('hotel');
     expect(g.S.rival.sites).toEqual([]);
+    expect(pv.minimap).toHaveBeenCalled();
+    expect(pv.say).toHaveBeenCalledWith('rival', expect.stringMatching(/^You have bought my last hotel\? .*Toodle-oo\.$/));
   });
+
+  it('buying out one of two hotels redraws the minimap but the rival stays silent', () => {
+    const sites = [{ key: 'hotel', x: 30, y: 30, w: 3, d: 3 }, { key: 'hotel', x: 50, y: 50, w: 3, d: 3 }];
+    g.S.rival.sites.push(...sites);
+    pv.say.mockClear();
+    pv.minimap.mockClear();
+    page.selected = { kind: 'rival', s: sites[0] };
+    runAction('buyout', '', pv);
+    expect([pv.minimap.mock.calls.length, pv.say.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('ski lifts and gateways', () => {
+  it('a lift with no piste asks for one; with pistes it counts tiles, vertical and runs by grade', () => {
+    g = makeGame(flatWorld('al'), 'alpine');
+    g.S.money = 100000;
+    page.game = g;
+    const lift = g.addBuilding('al_draglift', 20, 20);
+    const sel = select(lift);
+    expect(text(g, sel)).toContain('Pistes served None — drag ⛷\uFE0F pistes uphill from here');
+    for (let i = 0; i < 3; i++) {
+      paint(g.W, 'road', 22 + i, 20, 1, 1, R.PISTE);
+      g.W.height[idx(22 + i, 20)] = 1 + i;
+    }
+    g.roadsVersion++;
+    const t = text(g, sel);
+    expect(t).toContain('Pistes served 3 tiles · 100m vertical');
+    expect(t).toMatch(/Runs ● ?0 ● ?3 ● ?0 ● ?0/);
+    expect(t).toMatch(/Snow \d+cm Lift quality \d+%/);
+  });
+
+  it.each([['rocket', 'Moon shuttle, 2 launches/day'], ['bush', 'Bush plane, 4 flights/day'], ['slip', 'Small ferry, 2 sailings/day']] as const)(
+    'gateway %s reads "%s"', (kind, label) => {
+      expect(gatewayLabel(kind)).toBe(label);
+    });
 });
 
 describe('coaster builder', () => {

@@ -9,6 +9,8 @@ import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';
 import { infoContent } from './info-content.ts';
 import { runAction, type PreviewSink } from './info-actions.ts';
+import { popInNow } from '../scene/atmosphere.ts';
+import { drawMinimap } from '../scene/minimap.ts';
 
 let infoHover = false;
 
@@ -18,6 +20,12 @@ const preview: PreviewSink = {
     const g = page.game;
     if (g) page.coasters?.sync(g);
   },
+  popIn: popInNow,
+  minimap: () => {
+    const g = page.game;
+    if (g) drawMinimap(g.W);
+  },
+  say: (who, line) => void page.dialog?.say(who, line),
 };
 
 export function closeInfo(): void {
