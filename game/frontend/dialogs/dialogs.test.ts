@@ -3,7 +3,7 @@ import { R } from '../../world/grid.ts';
 import { memoryStore, setStorage, writeKey } from '../../world/storage.ts';
 import { slotKey, writeSave } from '../../sim/slots.ts';
 import type { Game } from '../../sim/game.ts';
-import type { GripeCat, GuestGroup } from '../../agents/types.ts';
+import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/types.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import type { SafeHtml } from '../html.ts';
@@ -182,6 +182,13 @@ describe('staff dialog', () => {
     expect(t).not.toContain('Reef Ranger');
     expect(t).not.toContain('📋 Your team');
     expect(g.S.staff.mascot).toBe(0);
+  });
+
+  it('numbers the walkers on the map by kind, leaving out those who have gone', () => {
+    const walker = (kind: string, dead = false) => ({ kind, skin: 's_handy', state: 'idle', then: null, target: null, dead }) as unknown as StaffAgent;
+    const t = text(staffMarkup(g, [walker('handy', true), walker('handy'), walker('cleaner'), walker('handy')]));
+    expect(t.match(/(Handyman|Cleaner) #\d/g)).toEqual(['Handyman #1', 'Cleaner #1', 'Handyman #2']);
+    expect(t.match(/📍 Find/g)).toHaveLength(3);
   });
 });
 

@@ -30,9 +30,9 @@ export function totalWages(g: Game): number {
 function team(g: Game, staff: readonly StaffAgent[]): SafeHtml {
   const seen = new Map<string, number>();
   const rows = staff.map((s, i) => {
+    if (s.dead) return '';
     const k = (seen.get(s.kind) ?? 0) + 1;
     seen.set(s.kind, k);
-    if (s.dead) return '';
     const name = STAFF.find((d) => d.key === s.kind)?.name ?? s.kind;
     return html`<div class="dlg-member">${avatar(s.skin, 30)}<b>${name} #${k}</b><span class="dlg-status">${staffStatus(g, s)}</span>${dlgButton('📍 Find', 'find', String(i))}</div>`;
   });
