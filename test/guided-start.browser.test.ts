@@ -40,18 +40,9 @@ async function build(page: Page, key: string): Promise<void> {
 }
 
 async function hireCleaner(page: Page): Promise<void> {
-  if (await page.locator('#btn-staff').isVisible()) {
-    await page.click('#btn-staff');
-    await page.locator('#modal-card :text("Cleaner")').locator('xpath=..').locator('button:text-is("+")').first().click();
-    await page.keyboard.press('Escape');
-    return;
-  }
-  // Until the staff dialog is on the page, the hire goes straight to the game.
-  await page.evaluate(() => {
-    const g = (window as unknown as Hooked).__bv().game!;
-    g.hire('cleaner');
-    g.emit('staffChanged');
-  });
+  await page.click('#btn-staff');
+  await page.locator('#modal-card [data-act="hire"][data-arg="cleaner"]').click();
+  await page.keyboard.press('Escape');
 }
 
 it('plays the guided start from the career panel to opening for business', async () => {
