@@ -12,6 +12,8 @@ export interface FakeState {
   items: { id: string; name: string; rarity: string; desc: string }[];
   /** Replies forced per path: status and body (sent as given, JSON when not a string). */
   forced: Map<string, { status: number; body: unknown }>;
+  /** Replies forced per path for the next request only. */
+  forcedOnce: Map<string, { status: number; body: unknown }>;
   /** Paths answered only after this many milliseconds. */
   delay: Map<string, number>;
   /** Paths never answered, and paths whose connection is cut without an answer. */
@@ -65,7 +67,9 @@ function player(state: FakeState, auth: string | null): string | undefined {
 }
 
 function answer(state: FakeState, r: FakeRequest): { status: number; body: unknown } {
-  const forced = state.forced.get(r.path);
+  const once = state.forcedOnce.get(r.path);
+  state.forcedOnce.delete(r.path);
+  const forced = once ?? state.forced.get(r.path);
   if (forced) return forced;
   const who = player(state, r.auth);
   // Like the real service, a token it does not know is refused outright, not read as signed out.
@@ -95,7 +99,7 @@ function answer(state: FakeState, r: FakeRequest): { status: number; body: unkno
 }
 
 export async function startFakeService(): Promise<FakeService> {
-  const state: FakeState = { tokens: new Map(), items: [], forced: new Map(), delay: new Map(), hang: new Set(), drop: new Set(), requests: [] };
+  const state: FakeState = { tokens: new Map(), items: [], forced: new Map(), forcedOnce: new Map(), delay: new Map(), hang: new Set(), drop: new Set(), requests: [] };
   const server: Server = createServer((req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     if (req.method === 'OPTIONS') {
@@ -133,7 +137,7 @@ export async function startFakeService(): Promise<FakeService> {
     reset: () => {
       state.tokens.clear();
       state.items = [];
-      for (const m of [state.forced, state.delay, state.hang, state.drop]) m.clear();
+      for (const m of [state.forced, state.forcedOnce, state.delay, state.hang, state.drop]) m.clear();
       state.requests.length = 0;
     },
     close: () => new Promise<void>((done) => {

@@ -16,6 +16,9 @@ import { menuSlides } from './slideshow.ts';
 import { start, type LoadedSave, type StartOptions } from './start.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
+import { challengeMenu } from '../story/challenge-menu.ts';
+import { suitcaseScreen } from '../story/suitcase.ts';
+import { menuHooks } from './online-hooks.ts';
 
 const WALKERS = ['c_dad', 'c_mum', 'c_girl', 's_mascot', 'c_nan', 'c_grandad'];
 
@@ -102,6 +105,15 @@ export function wireMenu(): void {
     audio.play('open');
     levelSelect(true, playLevel);
   });
+  on('m-challenge', () => {
+    audio.play('open');
+    void challengeMenu(menuHooks(playMission));
+  });
+  on('m-suitcase', () => {
+    audio.play('open');
+    void suitcaseScreen(menuHooks(playMission));
+  });
+  for (const id of ['m-challenge', 'm-suitcase']) byId(id)?.classList.remove('hidden');
   on('m-load', () => loadPanel({ play: playSlot, back: showMainMenu }));
   on('m-options', optionsPanel);
   on('m-credits', creditsPanel);

@@ -2,6 +2,7 @@
 import { LEVELS } from '../world/levels.ts';
 import type { Theme } from '../world/world.ts';
 import { PACK_INFO } from '../online/api-packs.ts';
+import { accountChip } from '../online/account.ts';
 import { cardBackground } from './cards.ts';
 import { byId, html } from './html.ts';
 
@@ -27,6 +28,8 @@ function show(list: readonly Slide[], els: readonly HTMLElement[], i: number): v
 }
 
 export function menuSlides(): void {
+  byId('menu-acct')?.classList.remove('hidden');
+  void accountChip();
   if (built) return;
   const bg = byId('menu-bg');
   if (!bg) return;

@@ -16,6 +16,8 @@ import { showSeasonReport } from './screens/season-report.ts';
 
 /** Real time between a mission's deadline passing and its fail screen. */
 const FAIL_DELAY_MS = 1500;
+import { stampMedal } from '../story/career-stamp.ts';
+import { startChallenge } from './online-hooks.ts';
 
 export function wireGame(): void {
   const g = page.game;
@@ -28,9 +30,10 @@ export function wireGame(): void {
     lv.goals.visitors = 1000;
     lv.goals.money = 40000;
   }
-  const ch = g.S.challenge ?? page.PENDING_CH;
+  const seed = page.PENDING_CH;
   page.PENDING_CH = null;
-  if (!ch) document.body.classList.remove('challenge-on');
+  startChallenge(g, seed);
+  g.on('levelWon', (won) => stampMedal(won));
   const redraw = () => drawMinimap(g.W);
   const dirty = (x: number, y: number, w: number, d: number) => {
     markRect(x - 1, y - 1, w + 2, d + 2);

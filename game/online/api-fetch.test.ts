@@ -1,20 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useFakeService } from '../../test/use-fake-service.ts';
 import { memoryStore, readKey, setStorage } from '../world/storage.ts';
-import { startFakeService, type FakeService } from '../../test/fake-service.ts';
-import { apiFetch, requestFor, setApiBase, setApiTimeout, TOKEN_KEY } from './api-fetch.ts';
+import type { FakeService } from '../../test/fake-service.ts';
+import { apiFetch, requestFor, setApiTimeout, TOKEN_KEY } from './api-fetch.ts';
 import { getMe } from './api.ts';
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-  setApiBase(fake.url);
-});
-afterAll(async () => { await fake.close(); });
-afterEach(() => {
-  setStorage(memoryStore());
-  setApiTimeout(0);
-  fake.reset();
-});
+const svc = useFakeService();
 
 describe('what a request carries', () => {
   const API = 'https://api.corvale.games';
@@ -47,12 +38,12 @@ describe('what a request carries', () => {
   });
 
   it('sends the stored token to the service and returns the response unchanged', async () => {
-    fake.state.tokens.set('good', 'Pat');
+    svc.fake.state.tokens.set('good', 'Pat');
     setStorage(memoryStore({ [TOKEN_KEY]: 'good' }));
-    fake.state.forced.set('/x', { status: 418, body: 'teapot' });
+    svc.fake.state.forced.set('/x', { status: 418, body: 'teapot' });
     const res = await apiFetch('/x');
     expect([res.status, await res.text()]).toEqual([418, 'teapot']);
-    expect(fake.state.requests[0].auth).toBe('Bearer good');
+    expect(svc.fake.state.requests[0].auth).toBe('Bearer good');
   });
 });
 
@@ -64,10 +55,10 @@ describe('what failures do to the token', () => {
     ['a dropped connection', (f: FakeService) => f.state.drop.add('/api/me'), 'good'],
     ['a hang past the time limit', (f: FakeService) => f.state.hang.add('/api/me'), 'good'],
   ])('%s', async (_, arrange, kept) => {
-    fake.state.tokens.set('good', 'Pat');
+    svc.fake.state.tokens.set('good', 'Pat');
     setStorage(memoryStore({ [TOKEN_KEY]: 'good' }));
     setApiTimeout(150);
-    arrange(fake);
+    arrange(svc.fake);
     const r = await getMe();
     expect(r.ok).toBe(false);
     expect(readKey(TOKEN_KEY)).toBe(kept);
@@ -78,7 +69,7 @@ describe('what failures do to the token', () => {
     expect(await getMe()).toMatchObject({ ok: false, status: 401 });
     expect(readKey(TOKEN_KEY)).toBeNull();
     setStorage(memoryStore({ [TOKEN_KEY]: 'old' }));
-    fake.state.delay.set('/api/me', 100);
+    svc.fake.state.delay.set('/api/me', 100);
     const pending = getMe();
     await new Promise((r) => setTimeout(r, 20));
     setStorage(memoryStore({ [TOKEN_KEY]: 'fresh' }));
@@ -88,7 +79,7 @@ describe('what failures do to the token', () => {
 
   it('counts a slow reply past the limit as unreachable, and a slow one within it as an answer', async () => {
     setApiTimeout(100);
-    fake.state.delay.set('/api/me', 300);
+    svc.fake.state.delay.set('/api/me', 300);
     expect(await getMe()).toMatchObject({ ok: false, status: 0 });
     setApiTimeout(1000);
     expect(await getMe()).toMatchObject({ ok: true });

@@ -5,8 +5,10 @@
 import { readKey, removeKey, writeKey } from '../world/storage.ts';
 
 const DEFAULT_API = 'https://api.corvale.games';
-/** The maker's account page; links under it are the sign-in links. */
-export const ACCOUNT = 'https://corvale.games/account/';
+/** The maker's web site, its account page (links under it are the sign-in links) and the challenge page. */
+export const SITE = 'https://corvale.games';
+export const ACCOUNT = `${SITE}/account/`;
+export const CHALLENGE_PAGE = `${SITE}/brivamo/challenge/`;
 export const TOKEN_KEY = 'cv-token';
 const DEFAULT_TIMEOUT_MS = 15_000;
 

@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useFakeService } from '../../test/use-fake-service.ts';
 import { memoryStore, setStorage } from '../world/storage.ts';
-import { startFakeService, type FakeService } from '../../test/fake-service.ts';
 import { getChallenge, getCollectibles, getMe, getStreamTargets, liveSocketUrl, setApiBase, steamAuth, submitChallenge } from './api.ts';
 import { readLiveMessage } from './api-records.ts';
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-  setApiBase(fake.url);
-});
-afterAll(async () => { await fake.close(); });
-afterEach(() => {
-  setStorage(memoryStore());
-  fake.reset();
-});
+const svc = useFakeService();
 
 const ITEM = { id: 'gnome', name: 'Garden Gnome', rarity: 'rare', desc: 'Small.' };
 
@@ -21,21 +12,21 @@ describe('signing in and the token', () => {
   it('sends no bearer header without a token, and the stored token once signed in', async () => {
     const out = await getCollectibles();
     expect(out).toMatchObject({ ok: true, data: { signedIn: false, items: [] } });
-    expect(fake.state.requests[0].auth).toBeNull();
+    expect(svc.fake.state.requests[0].auth).toBeNull();
     const auth = await steamAuth({ ticket: 'abc', name: 'Pat' });
     expect(auth).toMatchObject({ ok: true, data: { token: 't-abc' } });
     setStorage(memoryStore({ 'cv-token': 't-abc' }));
-    fake.state.items = [ITEM];
+    svc.fake.state.items = [ITEM];
     const me = await getMe();
     expect(me).toMatchObject({ ok: true, data: { user: { name: 'Pat', avatar: '' }, connections: [] } });
-    expect(fake.state.requests.at(-1)?.auth).toBe('Bearer t-abc');
+    expect(svc.fake.state.requests.at(-1)?.auth).toBe('Bearer t-abc');
     expect(await getCollectibles()).toMatchObject({ ok: true, data: { signedIn: true, items: [ITEM] } });
   });
 });
 
 describe('replies are checked into clean records', () => {
   it('drops malformed entries and unknown fields, and bounds texts', async () => {
-    fake.state.forced.set('/api/collectibles', {
+    svc.fake.state.forced.set('/api/collectibles', {
       status: 200,
       body: { signedIn: true, items: [ITEM, { name: 'no id' }, 7, { ...ITEM, id: 'x', extra: '<script>' }], all: 'nope', stamps: [{ title: 'T', map: 'zovovaza', tier: 'gold', date: '01 JAN 2026', week: 'x' }], __proto__: { signedIn: true } },
     });
@@ -53,7 +44,7 @@ describe('replies are checked into clean records', () => {
     ['a challenge reply without its challenge', { status: 200, body: { started: true } }, { ok: false, status: 200 }],
     ['a failure with the service\'s own text', { status: 500, body: { error: 'Down for maintenance' } }, { ok: false, status: 500, error: 'Down for maintenance' }],
   ])('%s is a failure', async (_, forced, expected) => {
-    fake.state.forced.set('/api/challenge/current', forced);
+    svc.fake.state.forced.set('/api/challenge/current', forced);
     expect(await getChallenge()).toMatchObject(expected);
   });
 
@@ -66,13 +57,13 @@ describe('replies are checked into clean records', () => {
     ['/api/stream/targets', getStreamTargets],
   ])('an answer from %s whose body is not JSON is a failure, not an empty record', async (path, send) => {
     for (const body of ['<html>Bad gateway</html>', '']) {
-      fake.state.forced.set(path, { status: 200, body });
+      svc.fake.state.forced.set(path, { status: 200, body });
       expect(await send()).toMatchObject({ ok: false, status: 200, error: 'The reply could not be read.' });
     }
   });
 
   it('keeps a 401 with an unreadable body a 401', async () => {
-    fake.state.forced.set('/api/stream/targets', { status: 401, body: '<html>' });
+    svc.fake.state.forced.set('/api/stream/targets', { status: 401, body: '<html>' });
     expect(await getStreamTargets()).toMatchObject({ ok: false, status: 401 });
   });
 
@@ -81,7 +72,7 @@ describe('replies are checked into clean records', () => {
     ['of 4,097 characters is refused, never cut short', 'k'.repeat(4097), false],
     ['that is empty is refused', '', false],
   ])('a sign-in token %s', async (_n, token, ok) => {
-    fake.state.forced.set('/auth/steam', { status: 200, body: { token } });
+    svc.fake.state.forced.set('/auth/steam', { status: 200, body: { token } });
     const r = await steamAuth({ ticket: 'abc', name: 'Pat' });
     expect(r.ok).toBe(ok);
     if (r.ok) expect(r.data.token).toBe(token);
@@ -90,20 +81,20 @@ describe('replies are checked into clean records', () => {
   it('reports a signed-out submit and stream-target request by their 401', async () => {
     const sub = await submitChallenge({ challenge: 'w1', score: 10, visitors: 10, money: 1, rep: 3, stars: 2 });
     expect(sub).toMatchObject({ ok: false, status: 401, error: 'Sign in first' });
-    expect(fake.state.requests[0].body).toEqual({ challenge: 'w1', score: 10, visitors: 10, money: 1, rep: 3, stars: 2 });
+    expect(svc.fake.state.requests[0].body).toEqual({ challenge: 'w1', score: 10, visitors: 10, money: 1, rep: 3, stars: 2 });
     expect(await getStreamTargets()).toMatchObject({ ok: false, status: 401 });
   });
 
   it('answers an unreachable service with a failure, never a throw', async () => {
     setApiBase('http://127.0.0.1:1');
     expect(await getMe()).toMatchObject({ ok: false, status: 0 });
-    setApiBase(fake.url);
+    setApiBase(svc.fake.url);
   });
 });
 
 describe('the live-stream socket', () => {
   it('turns the base into a socket address and carries the token only when stored', () => {
-    expect(liveSocketUrl('h264', 'My resort & co')).toBe(`${fake.url.replace('http', 'ws')}/live/ws?codec=h264&title=My%20resort%20%26%20co`);
+    expect(liveSocketUrl('h264', 'My resort & co')).toBe(`${svc.fake.url.replace('http', 'ws')}/live/ws?codec=h264&title=My%20resort%20%26%20co`);
     setStorage(memoryStore({ 'cv-token': 'a b' }));
     expect(liveSocketUrl('other', 'x')).toMatch(/&token=a%20b$/);
   });

@@ -72,4 +72,4 @@ export function liveSocketUrl(codec: 'h264' | 'other', title: string): string {
   return `${API.replace(/^http/, 'ws')}/live/ws?${q}`;
 }
 
-export { ACCOUNT, API, apiFetch, authToken, setApiBase, setApiTimeout, setAuthToken, TOKEN_KEY } from './api-fetch.ts';
+export { ACCOUNT, API, CHALLENGE_PAGE, apiFetch, authToken, setApiBase, setApiTimeout, setAuthToken, TOKEN_KEY } from './api-fetch.ts';
