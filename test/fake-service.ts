@@ -10,6 +10,11 @@ export interface FakeState {
   tokens: Map<string, string>;
   /** Owned collectibles of a signed-in player. */
   items: { id: string; name: string; rarity: string; desc: string }[];
+  /** The week's challenge and its board, as GET /api/challenge/current sends them. */
+  challenge: Record<string, unknown>;
+  leaderboard: Record<string, unknown>[];
+  /** What a signed-in submission unlocks. */
+  unlock: { name: string; rarity: string; desc: string } | null;
   /** Replies forced per path: status and body (sent as given, JSON when not a string). */
   forced: Map<string, { status: number; body: unknown }>;
   /** Replies forced per path for the next request only. */
@@ -87,10 +92,10 @@ function answer(state: FakeState, r: FakeRequest): { status: number; body: unkno
     case 'GET /api/collectibles':
       return { status: 200, body: { signedIn: who !== undefined, items: who === undefined ? [] : state.items, all: state.items, stamps: [] } };
     case 'GET /api/challenge/current':
-      return { status: 200, body: { challenge: CHALLENGE, started: true, startsIn: 0, leaderboard: [], signedIn: who !== undefined } };
+      return { status: 200, body: { challenge: state.challenge, started: true, startsIn: 0, leaderboard: state.leaderboard, signedIn: who !== undefined } };
     case 'POST /api/challenge/submit':
       if (who === undefined) return { status: 401, body: { error: 'Sign in first' } };
-      return { status: 200, body: { items: state.items.map((i) => i.id), rank: 1, total: 1, best: 1, improved: true, unlocked: null, stamps: [] } };
+      return { status: 200, body: { items: state.items.map((i) => i.id), rank: 1, total: 1, best: 1, improved: true, unlocked: state.unlock, stamps: [] } };
     case 'GET /api/stream/targets':
       return who === undefined ? { status: 401, body: {} } : { status: 200, body: { targets: [{ provider: 'twitch', login: who, ready: true }] } };
     default:
@@ -99,7 +104,7 @@ function answer(state: FakeState, r: FakeRequest): { status: number; body: unkno
 }
 
 export async function startFakeService(): Promise<FakeService> {
-  const state: FakeState = { tokens: new Map(), items: [], forced: new Map(), forcedOnce: new Map(), delay: new Map(), hang: new Set(), drop: new Set(), requests: [] };
+  const state: FakeState = { tokens: new Map(), items: [], challenge: { ...CHALLENGE }, leaderboard: [], unlock: null, forced: new Map(), forcedOnce: new Map(), delay: new Map(), hang: new Set(), drop: new Set(), requests: [] };
   const server: Server = createServer((req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     if (req.method === 'OPTIONS') {
@@ -137,6 +142,9 @@ export async function startFakeService(): Promise<FakeService> {
     reset: () => {
       state.tokens.clear();
       state.items = [];
+      state.challenge = { ...CHALLENGE };
+      state.leaderboard = [];
+      state.unlock = null;
       for (const m of [state.forced, state.forcedOnce, state.delay, state.hang, state.drop]) m.clear();
       state.requests.length = 0;
     },
