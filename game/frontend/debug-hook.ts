@@ -14,6 +14,7 @@ import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap, drawMinimapView } from './scene/minimap.ts';
 import type { Building } from '../sim/building.ts';
 import { showGoals } from './screens/goals-screen.ts';
+import { stampCinematic } from '../story/stamp-scene.ts';
 
 export interface DebugHook {
   game: typeof page.game;
@@ -39,6 +40,8 @@ export interface DebugHook {
   hideHud(v?: boolean): void;
   say(who: string, lines: string | string[], opts?: SayOptions): Promise<unknown>;
   popIn(b: Building): void;
+  /** Plays the passport stamping scene (trailers, benchmarks). */
+  stampScene: typeof stampCinematic;
   meteor(x: number, z: number, guard?: Building | null): void;
   /** Redraws the minimap's map image (unless `image` is false) and then its view frame, as the page's events and timer do. */
   minimap(image?: boolean): void;
@@ -103,6 +106,7 @@ export function installDebugHook(): void {
     hideHud,
     say: (who, lines, opts) => page.dialog?.say(who, lines, opts) ?? Promise.resolve(undefined),
     popIn: popInNow,
+    stampScene: stampCinematic,
     meteor,
     minimap,
   });
