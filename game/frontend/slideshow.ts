@@ -2,7 +2,7 @@
 import { LEVELS } from '../world/levels.ts';
 import type { Theme } from '../world/world.ts';
 import { PACK_INFO } from '../online/api-packs.ts';
-import { accountChip } from '../online/account.ts';
+import { accountChip, onSteam } from '../online/account.ts';
 import { cardBackground } from './cards.ts';
 import { byId, html } from './html.ts';
 
@@ -48,7 +48,7 @@ export function menuSlides(): void {
     show(list, els, cur);
   }, SLIDE_MS);
   const steam = byId('menu-steam');
-  const w = window as unknown as { desktop?: unknown; steam?: { available?: unknown } };
+  const w = window as unknown as { desktop?: unknown };
   if (w.desktop) document.body.classList.add('desktop-app');
-  if (steam) steam.classList.toggle('hidden', !!w.desktop || w.steam?.available === true);
+  if (steam) steam.classList.toggle('hidden', !!w.desktop || onSteam());
 }
