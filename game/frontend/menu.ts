@@ -105,13 +105,15 @@ export function wireMenu(): void {
     audio.play('open');
     levelSelect(true, playLevel);
   });
+  // A challenge run never has the guided start.
+  const hooks = menuHooks((m) => playMission(m, false));
   on('m-challenge', () => {
     audio.play('open');
-    void challengeMenu(menuHooks(playMission));
+    void challengeMenu(hooks);
   });
   on('m-suitcase', () => {
     audio.play('open');
-    void suitcaseScreen(menuHooks(playMission));
+    void suitcaseScreen(hooks);
   });
   for (const id of ['m-challenge', 'm-suitcase']) byId(id)?.classList.remove('hidden');
   on('m-load', () => loadPanel({ play: playSlot, back: showMainMenu }));
