@@ -8,6 +8,7 @@ import type { MissionDef } from '../world/career.ts';
 import { RARITY, setCollectibles } from '../world/kits.ts';
 import { hideModal, modalOpen, showModal } from './modal.ts';
 import { saveGame } from './saving.ts';
+
 import { toast } from './toasts.ts';
 
 const FREE_POLL_MS = 300;

@@ -11,12 +11,12 @@ import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap } from './scene/minimap.ts';
 import { cashAcc } from './scene/pop-in.ts';
 import { dayHintsHere, tutorialHere } from './screens/install.ts';
-import { moveOnScene } from './screens/move-on.ts';
+import { moveOnHooks, moveOnScene } from './screens/move-on.ts';
 import { showSeasonReport } from './screens/season-report.ts';
 
 /** Real time between a mission's deadline passing and its fail screen. */
 const FAIL_DELAY_MS = 1500;
-import { stampMedal } from '../story/career-stamp.ts';
+import { stampMedal, stampVisit } from '../story/career-stamp.ts';
 import { startChallenge } from './online-hooks.ts';
 
 export function wireGame(): void {
@@ -34,6 +34,8 @@ export function wireGame(): void {
   page.PENDING_CH = null;
   startChallenge(g, seed);
   g.on('levelWon', (won) => stampMedal(won));
+  // The move-on scene's passport step: the "VISITED" stamp and its stamping scene.
+  moveOnHooks.stamp = (m) => stampVisit(m);
   const redraw = () => drawMinimap(g.W);
   const dirty = (x: number, y: number, w: number, d: number) => {
     markRect(x - 1, y - 1, w + 2, d + 2);
