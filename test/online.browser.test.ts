@@ -46,6 +46,18 @@ async function skipDialogue(page: Page): Promise<void> {
   }
 }
 
+/** Closes the year's report and newspaper, and skips their speeches, until the stamping scene begins. */
+async function closeYearScreens(page: Page): Promise<void> {
+  const close = page.locator('#modal:not(.hidden) #modal-card [data-close]');
+  const skip = page.locator('.dlg-skip');
+  for (let i = 0; i < 120; i++) {
+    if (await page.locator('#pp-cine').isVisible().catch(() => false)) return;
+    if (await skip.first().isVisible().catch(() => false)) await skip.first().click();
+    else if (await close.first().isVisible().catch(() => false)) await close.first().click();
+    else await page.waitForTimeout(500);
+  }
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(RESULTS, `online-${name}.png`) });
 }
@@ -105,6 +117,7 @@ it('plays a one-year weekly challenge to its stamping scene and ranked result', 
     if (done) break;
   }
   await expect(page.locator('#wc-pill').textContent()).resolves.toContain('Finished');
+  await closeYearScreens(page);
   // The resort is busy after a fast year, and the software renderer slows the page's timers.
   await page.locator('#pp-cine.s4').waitFor({ timeout: 60_000 });
   await shot(page, 'stamping');

@@ -6,25 +6,15 @@ import { initChallenge } from '../story/challenge-run.ts';
 import type { ModalHooks } from '../story/modal-hooks.ts';
 import type { MissionDef } from '../world/career.ts';
 import { RARITY, setCollectibles } from '../world/kits.ts';
-import { hideModal, modalOpen, showModal } from './modal.ts';
+import { isLiveGame } from '../sim/live-game.ts';
+import type { SafeHtml } from './html.ts';
+import { hideModal, offerScreen, showModal } from './modal.ts';
+import type { ScreenSpec } from './screens/screen-queue.ts';
 import { saveGame } from './saving.ts';
-
 import { toast } from './toasts.ts';
 
-const FREE_POLL_MS = 300;
-
-/** Runs `open` once no other screen is up, so a self-opening screen waits for the year's report. */
-export function whenModalFree(open: () => void): void {
-  if (!modalOpen()) {
-    open();
-    return;
-  }
-  const t = setInterval(() => {
-    if (modalOpen()) return;
-    clearInterval(t);
-    open();
-  }, FREE_POLL_MS);
-}
+/** The run's result opens by itself, so it takes its turn after the year's report and newspaper; the game runs on under it. */
+const RESULT: ScreenSpec = { id: 'challenge' };
 
 export function menuHooks(play: (m: MissionDef) => void): ModalHooks {
   return { showModal, hideModal, play, rarity: RARITY, onItems: setCollectibles, toast };
@@ -33,8 +23,13 @@ export function menuHooks(play: (m: MissionDef) => void): ModalHooks {
 /** Starts or resumes a game's weekly-challenge run; without one the body loses `challenge-on`. */
 export function startChallenge(g: Game, seed: JsonRecord | null): void {
   initChallenge(g, seed, {
-    showModal, hideModal, toast, setCollectibles,
+    showModal: (markup: SafeHtml, onReady?: (card: HTMLElement) => void) => showModal(markup, onReady, RESULT),
+    hideModal, toast, setCollectibles,
     save: () => saveGame(g),
-    queue: whenModalFree,
+    queue: (open) => offerScreen(RESULT, () => {
+      if (!isLiveGame(g)) return false;
+      open();
+      return true;
+    }),
   });
 }
