@@ -23,6 +23,7 @@ import { installModalBackdrop } from './modal.ts';
 import { wirePanels } from './panels.ts';
 import { installSoundButton, soundIcon } from './sound-pop.ts';
 import { installShellHooks } from './shell-hooks.ts';
+import { installLiveButton } from './live-button.ts';
 import { runSplash } from './splash.ts';
 import { page } from './state.ts';
 import { pageNow } from './page-clock.ts';
@@ -60,6 +61,7 @@ export function boot(): void {
   installScreens();
   installDialogs();
   if (canvas && page.view) installMapInput(canvas, page.view);
+  installLiveButton();
   installModalBackdrop();
   installDebugHook();
   installHudTips();

@@ -1,6 +1,6 @@
 // The typed calls of the maker's online service, all sent through `apiFetch`; every reply is
 // checked into a record before anyone reads it. Failures come back as values: play never depends on them.
-import { API, apiFetch, authToken, type ApiOptions } from './api-fetch.ts';
+import { API, apiFetch, authToken, trustedAddress, type ApiOptions } from './api-fetch.ts';
 import {
   readChallengeCurrent, readChallengeSubmit, readCollectibles, readError, readMe, readSteamAuth, readStreamTargets,
   type ChallengeCurrentReply, type ChallengeSubmitReply, type ChallengeSubmitRequest, type CollectiblesReply,
@@ -65,9 +65,13 @@ export function getStreamTargets(): Promise<ApiResult<StreamTargetsReply>> {
   return call('/api/stream/targets', readStreamTargets, { cache: 'no-store' });
 }
 
-/** The live-stream socket's address: the base with "http" turned into "ws", and its query. */
+/**
+ * The live-stream socket's address: the base with "http" turned into "ws", and its query. The
+ * relay reads the token from the query, so it goes only into an address that stays private:
+ * the service's own, over wss or on this machine.
+ */
 export function liveSocketUrl(codec: 'h264' | 'other', title: string): string {
-  const t = authToken();
+  const t = trustedAddress(`${API}/live/ws`) ? authToken() : '';
   const q = `codec=${codec}&title=${encodeURIComponent(title)}${t ? `&token=${encodeURIComponent(t)}` : ''}`;
   return `${API.replace(/^http/, 'ws')}/live/ws?${q}`;
 }

@@ -1,0 +1,33 @@
+// The top bar's live button: while a game runs it starts or ends the stream, handing in the
+// overlay's texts (read fresh from the game and the top bar on every frame) and the toasts.
+import { audio } from '../view/audio.ts';
+import { LMAP } from '../world/levels.ts';
+import { goLive } from '../online/live-page.ts';
+import type { StreamInfo } from '../online/live-frame.ts';
+import { byId } from './html.ts';
+import { page } from './state.ts';
+import { toast } from './toasts.ts';
+
+const fieldText = (id: string) => byId(id)?.textContent ?? '';
+
+export function streamInfo(): StreamInfo {
+  const g = page.game;
+  const name = (g && LMAP.get(g.S.level.id)?.name) || 'My resort';
+  return {
+    resort: g?.S.sandbox ? `${name} (sandbox)` : name,
+    stars: fieldText('s-stars'),
+    guests: fieldText('s-guests'),
+    money: fieldText('s-money'),
+  };
+}
+
+export function installLiveButton(): void {
+  const btn = byId('btn-live');
+  if (!btn) return;
+  btn.classList.remove('hidden');
+  btn.addEventListener('click', () => {
+    if (!page.game) return;
+    audio.play('click');
+    goLive(streamInfo, toast);
+  });
+}
