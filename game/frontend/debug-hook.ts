@@ -15,6 +15,7 @@ import { drawMinimap, drawMinimapView } from './scene/minimap.ts';
 import type { Building } from '../sim/building.ts';
 import { showGoals } from './screens/goals-screen.ts';
 import { stampCinematic } from '../story/stamp-scene.ts';
+import { liveFrameImage, liveUnsent } from '../online/live-page.ts';
 
 export interface DebugHook {
   game: typeof page.game;
@@ -45,6 +46,10 @@ export interface DebugHook {
   meteor(x: number, z: number, guard?: Building | null): void;
   /** Redraws the minimap's map image (unless `image` is false) and then its view frame, as the page's events and timer do. */
   minimap(image?: boolean): void;
+  /** The live stream's composite picture as an image address, '' when no broadcast runs. */
+  liveFrame(): string;
+  /** Bytes of the live stream read or queued but not yet sent. */
+  liveUnsent(): number;
 }
 
 function manual(on: boolean): void {
@@ -109,5 +114,7 @@ export function installDebugHook(): void {
     stampScene: stampCinematic,
     meteor,
     minimap,
+    liveFrame: liveFrameImage,
+    liveUnsent,
   });
 }

@@ -10,12 +10,21 @@ import { toast } from './toasts.ts';
 
 const fieldText = (id: string) => byId(id)?.textContent ?? '';
 
+const TEXT_NODE = 3;
+
+/** The earned stars only: the star field also holds the pale ones that make up five. */
+export function earnedStars(field: Pick<HTMLElement, 'childNodes'> | null): string {
+  let t = '';
+  for (const n of field?.childNodes ?? []) if (n.nodeType === TEXT_NODE) t += n.textContent ?? '';
+  return t;
+}
+
 export function streamInfo(): StreamInfo {
   const g = page.game;
   const name = (g && LMAP.get(g.S.level.id)?.name) || 'My resort';
   return {
     resort: g?.S.sandbox ? `${name} (sandbox)` : name,
-    stars: fieldText('s-stars'),
+    stars: earnedStars(byId('s-stars')),
     guests: fieldText('s-guests'),
     money: fieldText('s-money'),
   };

@@ -86,6 +86,11 @@ export function twLogin(): string {
   return stream?.twLogin() ?? '';
 }
 
+/** Bytes of the broadcast not yet sent (for the debugging hook). */
+export function liveUnsent(): number {
+  return stream?.unsent() ?? 0;
+}
+
 /** The broadcast's composite picture as an image address, '' when none runs (for the debugging hook). */
 export function liveFrameImage(): string {
   const c = stream?.composite();

@@ -16,7 +16,17 @@ export interface PillPort {
   hide(): void;
 }
 
-function partNode(p: PillPart): Node {
+// The parts shown now: a button acts on the part at its place when clicked, so a redraw that
+// only changes texts (the live clock, every second) keeps the same buttons under the pointer.
+let shown: readonly PillPart[] = [];
+let shape = '';
+
+function act(i: number): void {
+  const p = shown[i];
+  if (p && (p.kind === 'button' || p.kind === 'link')) p.act?.();
+}
+
+function partNode(p: PillPart, i: number): Node {
   switch (p.kind) {
     case 'dot': {
       const el = document.createElement('span');
@@ -36,7 +46,7 @@ function partNode(p: PillPart): Node {
       if (p.title) el.title = p.title;
       el.addEventListener('click', (e) => {
         e.stopPropagation();
-        p.act();
+        act(i);
       });
       return el;
     }
@@ -51,16 +61,20 @@ function partNode(p: PillPart): Node {
         el.setAttribute('role', 'button');
         el.tabIndex = 0;
       }
-      const act = p.act;
-      if (act) {
+      if (p.act) {
         el.addEventListener('click', (e) => {
           e.preventDefault();
-          act();
+          act(i);
         });
       }
       return el;
     }
   }
+}
+
+/** Everything of the parts but their texts. */
+function shapeOf(state: PillState, parts: readonly PillPart[]): string {
+  return JSON.stringify([state, parts.map((p) => (p.kind === 'text' ? [p.kind, p.bold === true] : p))]);
 }
 
 function pillElement(): HTMLElement {
@@ -77,11 +91,23 @@ function pillElement(): HTMLElement {
 export const pagePill: PillPort = {
   show(state, parts) {
     const el = pillElement();
-    el.replaceChildren(...parts.map(partNode));
+    const next = shapeOf(state, parts);
+    if (next === shape && el.childNodes.length === parts.length) {
+      parts.forEach((p, i) => {
+        const node = el.childNodes[i];
+        if (p.kind === 'text' && node.textContent !== p.text) node.textContent = p.text;
+      });
+    } else {
+      el.replaceChildren(...parts.map(partNode));
+    }
+    shown = parts;
+    shape = next;
     el.className = state;
     el.hidden = parts.length === 0;
   },
   hide() {
+    shown = [];
+    shape = '';
     const el = document.getElementById('live-pill');
     if (!el) return;
     el.replaceChildren();

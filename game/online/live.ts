@@ -144,6 +144,11 @@ export class LiveStream {
     return this.live?.comp ?? null;
   }
 
+  /** Bytes of the broadcast not yet on the wire (0 when none runs). */
+  unsent(): number {
+    return this.live?.sender?.unsent() ?? 0;
+  }
+
   stopLive(message?: string): void {
     this.live?.stop(message, 'info');
   }
