@@ -93,6 +93,7 @@ describe('live streaming', () => {
     await page.evaluate((t) => localStorage.setItem('cv-token', t), TOKEN);
     await page.click('#btn-live');
     await toastWith(page, "🔴 You're live on Twitch!").waitFor({ timeout: 30_000 });
+    await toastWith(page, 'Achievement unlocked: 🔴 On Air').waitFor();
     await expect.poll(() => pill(page).getAttribute('class')).toBe('on');
     expect(await pill(page).textContent()).toMatch(/^LIVE Twitch · 00:00:0\d💬End stream$/);
     const chat = page.locator('#tw-chat');

@@ -1,8 +1,10 @@
 // The top bar's live button: while a game runs it starts or ends the stream, handing in the
-// overlay's texts (read fresh from the game and the top bar on every frame) and the toasts.
+// overlay's texts (read fresh from the game and the top bar on every frame), the toasts and
+// the achievement for going live.
 import { audio } from '../view/audio.ts';
 import { LMAP } from '../world/levels.ts';
 import { goLive } from '../online/live-page.ts';
+import { unlock } from '../story/achievements.ts';
 import type { StreamInfo } from '../online/live-frame.ts';
 import { byId } from './html.ts';
 import { page } from './state.ts';
@@ -37,6 +39,6 @@ export function installLiveButton(): void {
   btn.addEventListener('click', () => {
     if (!page.game) return;
     audio.play('click');
-    goLive(streamInfo, toast);
+    goLive(streamInfo, toast, () => unlock('GO_LIVE'));
   });
 }
