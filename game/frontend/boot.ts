@@ -29,6 +29,7 @@ import { page } from './state.ts';
 import { pageNow } from './page-clock.ts';
 import { installMinimap } from './scene/minimap.ts';
 import { installScreens } from './screens/install.ts';
+import { installCine } from './cine/cine-ops.ts';
 
 async function requestCollectibles(): Promise<void> {
   const r = await getCollectibles();
@@ -42,6 +43,7 @@ export function boot(): void {
   page.CUR = '£';
   const canvas = byId<HTMLCanvasElement>('view');
   if (canvas) page.view = new View(canvas);
+  if (page.view) installCine(page.view);
   page.TOUCH = matchMedia('(pointer: coarse)').matches;
   audio.init();
   page.dialog = createDialog();

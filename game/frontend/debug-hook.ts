@@ -16,6 +16,7 @@ import type { Building } from '../sim/building.ts';
 import { showGoals } from './screens/goals-screen.ts';
 import { stampCinematic } from '../story/stamp-scene.ts';
 import { liveFrameImage, liveUnsent } from '../online/live-page.ts';
+import { rideCoaster, stroll } from './cine/cine-ops.ts';
 
 export interface DebugHook {
   game: typeof page.game;
@@ -24,6 +25,9 @@ export interface DebugHook {
   terrain: typeof page.terrain;
   coasters: typeof page.coasters;
   rain: typeof page.rain;
+  cine: typeof page.cine;
+  rideCoaster: typeof rideCoaster;
+  stroll: typeof stroll;
   setSpeed: typeof setSpeed;
   setTool: typeof setTool;
   openFlyout: typeof openFlyout;
@@ -96,6 +100,9 @@ export function installDebugHook(): void {
     terrain: page.terrain,
     coasters: page.coasters,
     rain: page.rain,
+    cine: page.cine,
+    rideCoaster,
+    stroll,
     setSpeed,
     setTool,
     openFlyout,

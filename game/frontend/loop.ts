@@ -75,6 +75,7 @@ export function frame(now: number): void {
     g.speedNow = spd;
     advanceClock(g, dt, spd);
     coasterStep(g, dt, spd, now);
+    page.cine?.update(dt, g);
     if (v) effectsStep(v, g, dt, now);
     clueRing(g, now);
     const secs = now / 1000;

@@ -37,6 +37,7 @@ import { wireGame } from './wire-game.ts';
 import { Story } from '../story/story.ts';
 import { roadCount } from '../story/setup-steps.ts';
 import { startAtmosphere } from './scene/atmosphere.ts';
+import { wireCine } from './cine/cine-ops.ts';
 
 /** What a new game starts from. */
 export interface StartOptions {
@@ -193,6 +194,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   g.agents = agents ?? undefined;
   page.PENDING_CH = sv ? null : opts.mission?.challenge ?? null;
   wireGame();
+  wireCine();
   page.story = page.dialog ? new Story(g, page.dialog, page.ui) : null;
   startGuidance(g);
   startAtmosphere(view, g);

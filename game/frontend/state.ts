@@ -17,6 +17,7 @@ import type { Story, StoryUI } from '../story/story.ts';
 import type { Setup } from '../story/setup.ts';
 import type { Guide } from '../story/guide-marks.ts';
 import type { LevelState } from '../sim/state.ts';
+import type { Cine } from './cine/cine.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */
 export interface CamPan {
@@ -48,6 +49,8 @@ export interface FrontAgents {
 
 export interface PageState {
   view: View | null;
+  /** The page's one cinematic camera, made at boot. */
+  cine: Cine | null;
   game: Game | null;
   terrain: Terrain | null;
   coasters: CoasterLayer | null;
@@ -112,6 +115,7 @@ export interface FrontUI extends StoryUI {
 
 export const page: PageState = {
   view: null,
+  cine: null,
   game: null,
   terrain: null,
   coasters: null,

@@ -1,5 +1,6 @@
 // Where the screens and guides of later front-end pieces plug into map input: each hook is
 // called when a piece has set it and skipped until then.
+import type { Building } from '../../sim/building.ts';
 import type { KeyboardLike } from './keys.ts';
 
 /** The management and help screens the keyboard opens. */
@@ -17,6 +18,8 @@ export interface MapHooks {
   openScreen?: (key: ScreenKey) => void;
   /** Starts or stops the first-person stroll. */
   stroll?: () => void;
+  /** Rides a coaster station from the front seat. */
+  rideCoaster?: (b: Building) => void;
   /** The cinematic camera's turn at a key first; true when it took the key. */
   cineKey?: (e: KeyboardLike) => boolean;
 }

@@ -4,6 +4,7 @@ import { isStall } from '../../sim/coaster-analysis.ts';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
 import { fmt } from '../format.ts';
+import { mapHooks } from '../input/hooks.ts';
 import { html, type SafeHtml } from '../html.ts';
 import { button, ratingsBlock, row } from './info-rows.ts';
 
@@ -66,6 +67,7 @@ export function coasterBuilder(g: Game, b: Building): SafeHtml {
     <h4>Coaster type</h4>${typeButtons(g, b)}
     ${A.complete ? results(g, b) : html`<div class="ip-status">${row('Status', coasterStatus(g, b))}</div>
       <h4>Add track — ${T.icon} ${T.name}</h4>${pieceButtons(g, b)}`}
+    ${A.complete && mapHooks.rideCoaster ? button('🎥 Ride it!', 'ride', '', 'ip-big') : ''}
     <div class="ip-btns">${has ? button('↩ Undo piece', 'undo') : ''}${has && !A.complete ? button('✨ Auto-complete', 'auto') : ''}${has ? button('🗑 Clear track', 'clear', '', 'ip-red') : ''}</div>
     <p class="ip-note">${NOTE}</p></div>`;
 }

@@ -6,6 +6,7 @@ import { callHandy, sendHandy } from '../../agents/handymen.ts';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
 import { demolishRefusal } from '../input/actions.ts';
+import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';
 import { toast } from '../toasts.ts';
 import { CONTRACTOR_PRICE, FEE_GATES, stepFee, stepMul } from './building-section.ts';
@@ -121,6 +122,9 @@ function buildingAction(g: Game, b: Building, act: string, arg: string, pv: Prev
         pv.sync();
       } else audio.play('error');
       return 'force';
+    case 'ride':
+      mapHooks.rideCoaster?.(b);
+      return 'none';
     case 'undo':
       if (g.removePiece(b)) audio.play('click');
       pv.sync();

@@ -241,6 +241,23 @@ describe('coaster builder', () => {
     expect(acts(g, sel)).not.toContain('auto');
   });
 
+  it('offers "🎥 Ride it!" on a complete circuit once rides exist, and hands the station to the ride', async () => {
+    const { mapHooks } = await import('../input/hooks.ts');
+    const st = g.addBuilding('tp_station', 20, 20);
+    const sel = select(st);
+    mapHooks.rideCoaster = vi.fn();
+    expect(acts(g, sel)).not.toContain('ride');
+    g.autoTrack(st);
+    delete mapHooks.rideCoaster;
+    expect(acts(g, sel)).not.toContain('ride');
+    const ride = vi.fn();
+    mapHooks.rideCoaster = ride;
+    expect(text(g, sel)).toContain('🎥 Ride it!');
+    expect(runAction('ride', '', pv)).toBe('none');
+    expect(ride).toHaveBeenCalledWith(st);
+    delete mapHooks.rideCoaster;
+  });
+
   it('a layout error names its piece counted from one', () => {
     const st = g.addBuilding('tp_station', 20, 20);
     st.track = ['S', 'S', 'D2'];
