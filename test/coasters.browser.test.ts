@@ -1,7 +1,7 @@
 // Coasters in the page: the Pleasure Gardens opened from the menu, a circuit laid and closed
-// through the debugging hook, its test-run toast, a running train, track that refuses a
-// building placed from the build menu by pointer, and pictures of the track, an inverted
-// coaster, a red ghost, queue rails and arches.
+// through the debugging hook, its first ride left with Escape, its test-run toast, a running
+// train, track that refuses a building placed from the build menu by pointer, and pictures of
+// the track, an inverted coaster, a red ghost, queue rails and arches.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -37,6 +37,7 @@ interface Hook {
     clearPreview(): void;
   };
   view: { preparing: boolean; target: { set(x: number, y: number, z: number): void }; setZoom(z: number): void };
+  cine: { active: { kind: string } | null };
   setSpeed(n: number): void;
   manual(on: boolean): void;
   step(dt: number): void;
@@ -80,6 +81,9 @@ it('lays, closes, runs and draws coasters in the Pleasure Gardens', async () => 
   });
   expect(laid.each.every(Boolean)).toBe(true);
   expect([laid.closed, laid.complete]).toEqual([true, true]);
+  // The game's first finished circuit takes the player on its ride a moment later; Escape leaves it.
+  await page.waitForFunction(() => (window as unknown as Win).__bv().cine.active?.kind === 'ride');
+  await page.keyboard.press('Escape');
   await page.locator('#toasts .toast', { hasText: '🎢 Circuit complete! Excitement ' }).first().waitFor({ state: 'visible' });
 
   const moved = await page.evaluate((id) => {
