@@ -39,9 +39,8 @@ function walkMs(): number {
   cine.keyDown('w');
   cine.keyDown('shift');
   return timeMs(() => {
-    // Walking back and forth keeps the eye among the buildings.
-    const s = cine.active!;
-    s.pz = 50.5;
+    // Each run walks from the same spot, so the eye stays among the buildings.
+    cine.active!.pz = 50.5;
     frames(FRAMES);
   }, 30) / FRAMES;
 }
@@ -50,7 +49,8 @@ function rideMs(): number {
   void cine.ride(layer, st.id, 'Wooden Coaster');
   const e = layer.m.get(st.id)!;
   return timeMs(() => {
-    const s = cine.active ?? (void cine.ride(layer, st.id, 'x'), cine.active!);
+    // Held short of the station and of 4 s, the ride never ends while it is timed.
+    const s = cine.active!;
     s.t = 0.5;
     s.laps = 0;
     for (let i = 0; i < FRAMES; i++) {
