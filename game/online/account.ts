@@ -76,6 +76,11 @@ export async function accountChip(): Promise<void> {
   }
 }
 
+/** Whether the desktop shell offers its own sign-in window. */
+export function canDesktopSignIn(): boolean {
+  return typeof globals().desktop?.signIn === 'function';
+}
+
 /** Asks the shell for a sign-in; true when a token came back and was stored. */
 export async function desktopSignIn(fresh = false): Promise<boolean> {
   const desktop = globals().desktop;

@@ -1,6 +1,7 @@
 // The page's one live stream: the broadcast over the browser's recorder, canvas capture,
 // sockets, the sound object and the online service, made on first use.
 import { audio } from '../view/audio.ts';
+import { canDesktopSignIn, desktopSignIn } from './account.ts';
 import { ACCOUNT, getStreamTargets, liveSocketUrl, type ApiResult } from './api.ts';
 import type { StreamTargetsReply } from './api-records.ts';
 import { pageChat } from './live-chat.ts';
@@ -49,7 +50,8 @@ function pagePorts(): LivePorts {
     inShell: () => !/^https?:$/.test(location.protocol),
     openWindow: (url) => void window.open(url, '_blank'),
     linkUrl: () => `${ACCOUNT}?return=${encodeURIComponent(location.href)}`,
-    shellSignIn: null,
+    // A stored sign-in cookie would answer the shell's window at once, so linking Twitch asks afresh.
+    shellSignIn: canDesktopSignIn() ? () => void desktopSignIn(true) : null,
     ownHost: () => location.hostname,
   };
 }
