@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, Object3D, Scene } from 'three';
+import { Color, Scene } from 'three';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';
@@ -118,13 +118,15 @@ describe('wireCine', () => {
     g.emit('treasure', { x: 7, y: 9 } as never, 100);
     vi.advanceTimersByTime(300);
     expect([page.cine!.active?.title, page.cine!.active?.secs, page.cine!.active?.x]).toEqual(['💰 Treasure!', 6, 7.5]);
-    const m = new Object3D();
-    new Object3D().add(m);
-    m.position.set(5, 0, 6);
-    (g as { agents?: unknown }).agents = { herd: [{ m, mig: false }, { m, mig: true }] };
+    const herd = [{ x: 1, y: 0, z: 2, mig: false }, { x: 5, y: 0, z: 6, mig: true }];
+    (g as { agents?: unknown }).agents = { herd };
     g.emit('migration');
     vi.advanceTimersByTime(2500);
     expect([page.cine!.active?.kind, page.cine!.active?.secs, page.cine!.active?.getPos?.()]).toEqual(['follow', 9, { x: 5, y: 0, z: 6 }]);
+    herd[1].x = 9;
+    expect(page.cine!.active?.getPos?.()).toEqual({ x: 9, y: 0, z: 6 });
+    herd.pop();
+    expect(page.cine!.active?.getPos?.()).toBeNull();
   });
 
   it('fires no delayed shot into a game started since, and a new game ends the last one\'s shot', () => {

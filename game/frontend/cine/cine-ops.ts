@@ -59,8 +59,8 @@ function revealAt(g: Game, x: number, y: number): [number, number, number] {
   return [x + 0.5, Math.max(0, g.W.height[idx(x, y)] ?? 0), y + 0.5];
 }
 
-/** The herd as the migration shot reads it; the safari's wildlife keeps it on the visitors. */
-interface HerdAnimal { m: { position: Point3; parent: unknown }; mig?: boolean }
+/** The herd as the migration shot reads it; the safari's wildlife keeps it on the visitors, drawn from these positions. */
+interface HerdAnimal { x: number; y: number; z: number; mig?: boolean }
 
 function herdOf(g: Game): readonly HerdAnimal[] {
   const herd = (g.agents as { herd?: unknown } | undefined)?.herd;
@@ -71,10 +71,10 @@ function herdOf(g: Game): readonly HerdAnimal[] {
 function trail(g: Game, a: HerdAnimal): () => Point3 | null {
   const p = { x: 0, y: 0, z: 0 };
   return () => {
-    if (!herdOf(g).includes(a) || a.m.parent === null) return null;
-    p.x = a.m.position.x;
-    p.y = a.m.position.y;
-    p.z = a.m.position.z;
+    if (!herdOf(g).includes(a)) return null;
+    p.x = a.x;
+    p.y = a.y;
+    p.z = a.z;
     return p;
   };
 }
