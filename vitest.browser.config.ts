@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests drive Debian's Chromium against the built page; they run one file at a time
-// so that several Chromium instances never compete for the machine.
+// Browser tests drive Debian's Chromium against the built page. A few files run at once: each
+// Chromium draws in software on a couple of cores, and more of them would only compete.
 export default defineConfig({
   test: {
     include: ['test/**/*.browser.test.ts'],
     environment: 'node',
-    fileParallelism: false,
+    maxWorkers: 3,
     testTimeout: 120_000,
     hookTimeout: 120_000,
   },
