@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['test/**/*.browser.test.ts'],
     environment: 'node',
-    maxWorkers: 3,
+    maxWorkers: 4,
     testTimeout: 120_000,
     hookTimeout: 120_000,
   },
