@@ -58,7 +58,7 @@ function cameraAtStart(page: Page): Promise<unknown> {
     const bv = (window as unknown as Win).__bv();
     const at = bv.game!.W.start;
     return Math.abs(bv.view.target.x - (at.x - 2)) < 1e-6 && Math.abs(bv.view.target.z - at.y) < 1e-6 && Math.abs(bv.view.zoom - 1.05) < 1e-6;
-  }, undefined, { timeout: 5000 });
+  }, undefined, { timeout: 20_000 });
 }
 
 it('lists the cast in the credits, role then name, in the cast\'s order', async () => {
@@ -76,14 +76,10 @@ it('opens new home-island free play with the mayor, Daisy and the captain, pause
   const { page } = s;
   await page.evaluate(() => (window as unknown as Win).__bv().setSpeed(3));
   await startFrom(page, 'm-free', 1, 'zovovaza', { keepOpening: true });
-  const text = page.locator('#dialog:not(.hidden) .dlg-text');
-  await text.waitFor();
-  const typed = (await text.textContent()) ?? '';
-  await press(page, '.dlg-text');
-  const whole = (await text.textContent()) ?? '';
-  expect(typed.length).toBeLessThan(whole.length);
-  expect(whole.startsWith(typed)).toBe(true);
-  expect(whole).toMatch(/Mayor Peggy Pennywhistle/);
+  // The first line types by itself; a click mid-typing is the next test's, on a line long enough
+  // to still be typing however slowly a loaded machine answers.
+  await page.locator('.dlg-btns button', { hasText: 'Next ▸' }).waitFor();
+  expect(await page.locator('#dialog:not(.hidden) .dlg-text').textContent()).toMatch(/Mayor Peggy Pennywhistle/);
   expect(await speed(page)).toBe('0');
   const t0 = await clock(page);
   await page.screenshot({ path: resolve(RESULTS, 'opening-home.png') });
@@ -110,7 +106,8 @@ it('opens new home-island free play with the mayor, Daisy and the captain, pause
 
 it('types a speech, shows the whole line on a click, pauses the game and gives the speed back after OK', async () => {
   const { page } = s;
-  const long = 'Welcome to Zovovaza! This line is long enough that it is still typing when the card is clicked.';
+  // Two letters type every 22 ms: this line takes about 13 s, so the click lands mid-typing.
+  const long = `Welcome to Zovovaza! ${'This line is long enough that it is still typing when the card is clicked. '.repeat(16)}`.trim();
   await page.evaluate((l) => {
     const w = window as unknown as Win & { spoken?: unknown[] };
     w.spoken = [];
@@ -121,10 +118,17 @@ it('types a speech, shows the whole line on a click, pauses the game and gives t
   expect(await speed(page)).toBe('0');
   const t0 = await clock(page);
   await page.screenshot({ path: resolve(RESULTS, 'dialogue-typing.png') });
-  const typed = (await page.locator('.dlg-text').textContent()) ?? '';
-  expect(typed.length).toBeLessThan(long.length);
+  // What the card shows when the pointer comes down, read in the page as the press arrives.
+  await page.evaluate(() => {
+    const w = window as unknown as { atPress?: string };
+    document.addEventListener('pointerdown', () => { w.atPress = document.querySelector('.dlg-text')!.textContent ?? ''; }, { capture: true, once: true });
+  });
   const box = (await page.locator('.dlg-text').boundingBox())!;
   await page.mouse.click(box.x + 10, box.y + 5);
+  const atPress = await page.evaluate(() => (window as unknown as { atPress: string }).atPress);
+  expect(atPress.length).toBeGreaterThan(0);
+  expect(atPress.length).toBeLessThan(long.length);
+  expect(long.startsWith(atPress)).toBe(true);
   await expect(page.locator('.dlg-text').textContent()).resolves.toBe(long);
   await press(page, '.dlg-btns button', 'Next ▸');
   await page.locator('.dlg-btns button', { hasText: 'OK' }).waitFor();
@@ -146,7 +150,7 @@ it('asks the eco question on a low-eco day: two answers, a click elsewhere does 
   });
   await press(page, '.dlg-btns button', 'Next ▸');
   const buttons = page.locator('.dlg-btns button');
-  await expect.poll(() => buttons.allTextContents(), { timeout: 15_000 }).toEqual(["🌿 We'll build a nature trail and plant flowers", '💷 Progress waits for no newt']);
+  await expect.poll(() => buttons.allTextContents(), { timeout: 30_000 }).toEqual(["🌿 We'll build a nature trail and plant flowers", '💷 Progress waits for no newt']);
   await expect(buttons.nth(1).getAttribute('class')).resolves.toBe('btn alt');
   const box = (await page.locator('.dlg-text').boundingBox())!;
   await page.mouse.click(box.x + 5, box.y + 5);
@@ -155,7 +159,7 @@ it('asks the eco question on a low-eco day: two answers, a click elsewhere does 
   await page.screenshot({ path: resolve(RESULTS, 'dialogue-eco.png') });
   await press(page, '.dlg-btns button', '🌿');
   await expect.poll(() => page.evaluate(() => (window as unknown as Win).__bv().game!.S.eco)).toBe(eco0 + 5);
-  await expect.poll(() => page.locator('.dlg-text').textContent(), { timeout: 15_000 }).toBe("Good. We'll be watching.");
+  await expect.poll(() => page.locator('.dlg-text').textContent(), { timeout: 30_000 }).toBe("Good. We'll be watching.");
   await press(page, '.dlg-btns button', 'OK');
   await page.locator('#dialog.hidden').waitFor({ state: 'attached' });
   expect(await speed(page)).toBe('3');

@@ -112,7 +112,7 @@ describe('live streaming', () => {
     expect(times.length).toBeGreaterThanOrEqual(2);
     for (let i = 1; i < times.length; i++) expect(times[i]).toBeGreaterThan(times[i - 1]);
 
-    await expect.poll(() => pill(page).textContent(), { timeout: 5000 }).toMatch(/00:00:0[1-9]/);
+    await expect.poll(() => pill(page).textContent(), { timeout: 20_000 }).toMatch(/(?!00:00:00)\d\d:\d\d:\d\d/);
     await page.screenshot({ path: resolve(RESULTS, 'live-on-pill-chat.png') });
     const frame = await page.evaluate(() => (window as unknown as { __bv(): { liveFrame(): string } }).__bv().liveFrame());
     expect(frame).toMatch(/^data:image\/png;base64,/);

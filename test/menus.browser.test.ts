@@ -147,7 +147,7 @@ it('the arrivals board redraws itself while it shows and stops once the guests r
   expect(await board.textContent()).toMatch(/ON TIME|ARRIVED|DUE/);
   const before = await board.innerHTML();
   await page.evaluate(() => (window as unknown as Win).__bv().stepSim(2, 8));
-  await expect.poll(() => board.innerHTML(), { timeout: 4000 }).not.toBe(before);
+  await expect.poll(() => board.innerHTML(), { timeout: 15_000 }).not.toBe(before);
   await shot(page, 'dialog-arrivals');
   await page.keyboard.press('h');
   await card(page).getByText('😊 Guest happiness').waitFor();

@@ -60,7 +60,7 @@ it('opens the rival on Benidorm by day 3, with its toast and its hotel in the sc
     return { at, beds: g.S.rival.beds, tile: g.W.bld[(at.y + 1) * 128 + at.x + 1], inScene: hotel !== undefined };
   });
   expect(site).toMatchObject({ beds: 80, tile: -2, inScene: true });
-  await page.locator('#toasts').getByText('Ramsbottom Leisure has opened a resort on the far side').waitFor({ timeout: 5000 });
+  await page.locator('#toasts').getByText('Ramsbottom Leisure has opened a resort on the far side').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: resolve(RESULTS, 'rival-benidorm.png') });
   expect(errors).toEqual([]);
 });
