@@ -1,4 +1,4 @@
-// The dialogue box in Chromium: taking up and skipping each of 1,000 queued speeches, one typing
+// The dialogue box in Chromium: taking up and skipping each of 1,000 queued speeches, the typing
 // step, and the page's heap over a long run of tips and speeches clicked through as a player
 // would. The run lasts 60 s; BENCH_LONG=1 makes it the full 10 minutes.
 import { build } from 'vite';
@@ -36,30 +36,42 @@ const SKIP = `(async () => {
 })()`;
 const perSpeech = await page.evaluate(SKIP) as number;
 
-// Every step of the typing timer is timed by wrapping the page's interval timer for one line.
+// The typing timer's step, taken from the page's interval timer: the page clock is coarse and
+// jittered, so each line is typed with its steps run back to back, which times the mean step
+// closely. One line plays the typing cue every sixth letter; the other is typed with the sound
+// effects switched off in the sound pop-up, so its steps only set the text node.
 const TYPE = `(async () => {
   const bv = window.__bv();
-  const steps = [];
-  const cued = [];
-  const shown = document.querySelector('.dlg-text');
+  const shown = document.querySelector('.dlg-text').firstChild;
   const plain = window.setInterval;
-  // A step whose text length is a multiple of six also plays the typing cue.
-  window.setInterval = (fn, ms) => plain(() => {
+  const line = 'A long line for the typing timer. '.repeat(15);
+  const typeBackToBack = async () => {
+    let step = null;
+    window.setInterval = (fn, ms) => { step = fn; return plain(fn, ms); };
+    const done = bv.say('mayor', [line]);
+    await new Promise((ok) => setTimeout(ok, 100));
+    window.setInterval = plain;
+    let n = 0;
     const t0 = performance.now();
-    fn();
-    const t = performance.now() - t0;
-    (shown.textContent.length % 6 === 0 ? cued : steps).push(t);
-  }, ms);
-  const done = bv.say('mayor', ['A long line for the typing timer. '.repeat(15)]);
-  await new Promise((ok) => setTimeout(ok, 6000));
-  window.setInterval = plain;
-  document.querySelector('.dlg-skip').click();
-  await done;
-  // The page clock is coarse and jittered, so the mean over many steps is the figure to read.
-  const mean = (l) => l.reduce((a, b) => a + b, 0) / Math.max(1, l.length);
-  return { n: steps.length + cued.length, mean: mean(steps), cued: mean(cued), worst: Math.max(...steps, ...cued) };
+    while (shown.data.length < line.length) {
+      step();
+      n++;
+    }
+    const mean = (performance.now() - t0) / Math.max(1, n);
+    document.querySelector('.dlg-skip').click();
+    await done;
+    return mean;
+  };
+  const sfx = () => document.querySelector('#soundpop [data-k="sfx"]') || (document.getElementById('btn-sound').click(), document.querySelector('#soundpop [data-k="sfx"]'));
+  if (!sfx().checked) sfx().click();
+  const cued = await typeBackToBack();
+  sfx().click();
+  const quiet = await typeBackToBack();
+  sfx().click();
+  document.getElementById('btn-sound').click();
+  return { cued, quiet };
 })()`;
-const typing = await page.evaluate(TYPE) as { n: number; mean: number; cued: number; worst: number };
+const typing = await page.evaluate(TYPE) as { cued: number; quiet: number };
 
 const cdp = await page.context().newCDPSession(page);
 async function heap(): Promise<number> {
@@ -95,10 +107,8 @@ await page.evaluate('clearInterval(window.__drive)');
 
 report('dialogue box (Chromium)', {
   'take up and skip, 1,000 queued (µs each)': perSpeech * 1000,
-  'typing step, text only, mean (µs)': typing.mean * 1000,
-  'typing step with its cue, mean (µs)': typing.cued * 1000,
-  'typing step, worst (µs)': typing.worst * 1000,
-  'typing steps timed': typing.n,
+  'typing step, text node only, mean (µs)': typing.quiet * 1000,
+  'typing step with the cue every sixth letter, mean (µs)': typing.cued * 1000,
 });
 report(`heap over ${RUN_S} s of tips and speeches`, {
   'after warm-up (KB)': h0 / 1024,
