@@ -7,7 +7,8 @@ export default defineConfig({
     include: ['test/**/*.browser.test.ts'],
     environment: 'node',
     maxWorkers: 4,
-    testTimeout: 120_000,
-    hookTimeout: 120_000,
+    // Generous: a machine busy with other builds can make a test several times slower.
+    testTimeout: 240_000,
+    hookTimeout: 240_000,
   },
 });

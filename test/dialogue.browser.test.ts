@@ -1,7 +1,7 @@
 // The dialogue card and the advisor over a running game: the openings of the home island and
 // Benidorm, typing, clicks, answers, Skip and the pause they hold, with real pointer clicks; and
 // the cast in the credits.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { RESULTS, type Session } from './browser.ts';
@@ -25,6 +25,14 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await s?.close();
+});
+// Each test starts with the card away, so one that fails leaves no speech for the next to meet.
+beforeEach(async () => {
+  const skip = s.page.locator('#dialog:not(.hidden) .dlg-skip');
+  for (let i = 0; i < 20 && (await skip.isVisible()); i++) {
+    await skip.click();
+    await s.page.waitForTimeout(100);
+  }
 });
 
 const speed = (page: Page) => page.evaluate(() => document.querySelector('[data-speed].on')?.getAttribute('data-speed') ?? null);
