@@ -161,14 +161,15 @@ measure('safari in the migration, wild 100', safari(100));
 measure('safari in the migration, wild 30 (draws stay flat)', safari(30));
 measure('Spanish coast in a regatta', spanishCoast());
 
-// The lantern's first night on the camp: the frame that makes it, and the lights it adds.
+// The lantern's first night on the camp: the frame it first shows in, and the lights the renderer
+// counts (the figure is made with the game, so the count stays as it was).
 {
   const r = lifeResort('cp');
   r.game.S.lantern = { night: 1, clues: [], found: 0, missing: false, ending: null, mystery: 'silas', wait: 0 };
   r.game.S.time = 0.95;
   const lights = () => {
     let n = 0;
-    r.view.scene.traverse((o) => { if (o instanceof PointLight) n++; });
+    r.view.scene.traverseVisible((o) => { if (o instanceof PointLight) n++; });
     return n;
   };
   const before = lights();

@@ -139,6 +139,7 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
     game.on('demolished', (b) => this.onDemolish(b));
     game.on('staffChanged', () => this.syncStaff());
     this.syncStaff();
+    agentHooks().startLife?.(this);
   }
 
   // The frame step.

@@ -19,6 +19,8 @@ export interface AgentHooks {
    * agent step (0 while paused), dt the frame's real seconds.
    */
   updateLife(a: Agents, step: number, dt: number): void;
+  /** Decorative life made with the game, before the scene's shaders are first compiled. */
+  startLife(a: Agents): void;
   /** Ambient sound beds, on real time so they carry on while paused. */
   ambience(a: Agents, dt: number): void;
   /** Draws the people and litter of the frame. */

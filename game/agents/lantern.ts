@@ -1,5 +1,8 @@
 // The tall figure with a swinging lantern that walks the far shore on the summer camp's story
-// nights: made once, on the first night it is needed, and only hidden afterwards.
+// nights: made once and only hidden afterwards. On the camp it is made with the game, and its
+// light stays in the scene, unlit, while the figure is hidden: a light that came and went would
+// change the scene's light count, and every lit shader would be rebuilt, a long stall, on the
+// first night the figure walks.
 import { Group, Mesh, MeshBasicMaterial, PointLight, SphereGeometry } from 'three';
 import { groundY } from '../world/world.ts';
 import { pageTime } from '../world/clock.ts';
@@ -25,16 +28,27 @@ function makeLantern(a: Agents): LanternFigure {
   glow.position.copy(light.position);
   g.add(light, glow);
   a.view.scene.add(g);
-  return { g, light, body, t: rnd(0, 10) };
+  return { g, light, body, glow, t: rnd(0, 10) };
+}
+
+function showFigure(L: LanternFigure, on: boolean): void {
+  if (L.body) L.body.visible = on;
+  L.glow.visible = on;
+  if (!on) L.light.intensity = 0;
+}
+
+/** Makes the camp's figure, hidden, as its game starts. */
+export function readyLantern(a: Agents): void {
+  if (a.game.theme === 'cp') showFigure((a.lantern ??= makeLantern(a)), false);
 }
 
 export function updateLantern(a: Agents, dt: number): void {
   if (!lanternShows(a)) {
-    if (a.lantern) a.lantern.g.visible = false;
+    if (a.lantern) showFigure(a.lantern, false);
     return;
   }
   const L = (a.lantern ??= makeLantern(a));
-  L.g.visible = true;
+  showFigure(L, true);
   L.t += 0.05 * dt;
   const c = a.W.center;
   const x = c.x + 30 * Math.cos(L.t), z = c.y + 20 * Math.sin(L.t) - 4;

@@ -7,7 +7,7 @@ import { updateActs } from './acts.ts';
 import { ambience } from './ambience.ts';
 import { updateGhosts } from './ghosts.ts';
 import { installAgentHooks } from './hooks.ts';
-import { updateLantern } from './lantern.ts';
+import { readyLantern, updateLantern } from './lantern.ts';
 import { updateGulls, updateYachts } from './sea-life.ts';
 import { updateLifts } from './ski-lifts.ts';
 import { updateWildlife } from './wildlife.ts';
@@ -38,4 +38,4 @@ export function updateLife(a: Agents, step: number, dt: number): void {
   a.pool.end();
 }
 
-installAgentHooks({ updateLife, ambience });
+installAgentHooks({ updateLife, ambience, startLife: readyLantern });

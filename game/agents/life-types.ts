@@ -111,5 +111,6 @@ export interface LanternFigure {
   g: Group;
   light: PointLight;
   body: Mesh | null;
+  glow: Mesh;
   t: number;
 }

@@ -1,7 +1,7 @@
 // The ghost ship's passage and fading, the yachts by season, the gulls by day and within reach
 // of the camera, the lantern figure on the story's nights, and the ambience's beds.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Mesh, type Material } from 'three';
+import { Mesh, type Material, type PointLight } from 'three';
 import { G } from '../world/grid.ts';
 import { resetRand } from '../sim/rand.ts';
 import { setSpriteTable, spriteMats } from '../view/sprites.ts';
@@ -133,7 +133,28 @@ describe('the lantern figure', () => {
     game.S.time = time;
     expect(lanternShows(a)).toBe(shows === true);
     frames(a, 1);
-    expect(a.lantern?.g.visible ?? false).toBe(shows === true);
+    expect(a.lantern?.glow.visible ?? false).toBe(shows === true);
+    expect(a.lantern!.light.intensity > 0).toBe(shows === true);
+  });
+
+  it('keeps its light in the scene from the camp game\'s start, so the count of lights never changes', () => {
+    gameSprites();
+    const { a, game, view } = lifeResort('cp');
+    const lights = () => {
+      let n = 0;
+      view.scene.traverseVisible((o) => { if ((o as PointLight).isPointLight) n++; });
+      return n;
+    };
+    game.S.time = 0.95;
+    const seen = [lights()];
+    game.S.lantern = story(1);
+    frames(a, 1);
+    seen.push(lights());
+    game.S.lantern = story(3, 'truth');
+    frames(a, 1);
+    seen.push(lights());
+    expect(seen).toEqual([1, 1, 1]);
+    expect(lifeResort('uk').a.lantern).toBeNull();
   });
 });
 
