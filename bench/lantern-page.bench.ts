@@ -3,19 +3,12 @@
 // Timed: the frame before, that first frame, the next one, and the frame it shows again after a
 // hidden night; counted: the scene's point lights and the renderer's programs.
 import { build } from 'vite';
-import { openGame, startFreePlay } from '../test/browser.ts';
-import { startFakeService } from '../test/fake-service.ts';
-import { routeToFake } from '../test/online-route.ts';
+import { startFreePlay } from '../test/browser.ts';
+import { openWithFake } from '../test/map-helpers.ts';
 import { report } from './measure.ts';
 
 await build({ logLevel: 'silent' });
-const fake = await startFakeService();
-const s = await openGame('', {
-  beforeGoto: async (p) => {
-    await routeToFake(p, fake);
-    await p.addInitScript(() => localStorage.setItem('brivamo-progress', JSON.stringify({ unlocked: ['zovovaza', 'blackwater'] })));
-  },
-});
+const s = await openWithFake('', undefined, ['zovovaza', 'blackwater']);
 const page = s.page;
 await page.locator('#menu:not(.hidden)').waitFor({ timeout: 30_000 });
 // Frames are stepped by hand from the start.
@@ -51,4 +44,3 @@ report('lantern figure, scene', { 'point lights': `${r.lights0} → ${r.lights1}
 
 if (s.errors.length) console.log('page errors:', s.errors.join('\n'));
 await s.close();
-await fake.close();
