@@ -99,6 +99,10 @@ it('after the win speech shows the win screen with confetti, records the medal a
   await expect(heading(page)).resolves.toBe('Zovovaza Isle — complete!');
   await expect.poll(() => page.locator('.confetti i').count()).toBe(80);
   await expect(page.locator('#modal-card').textContent()).resolves.toContain('📨 A job offer!');
+  // The offer shows the next destination's card, drawn as the title screen draws it.
+  const offerCard = page.locator('#modal-card .offer .card-img');
+  await expect(offerCard.isVisible()).resolves.toBe(true);
+  await expect(offerCard.textContent()).resolves.toBe('🇪🇸');
   expect(await speed(page)).toBe('0');
   await shot(page, 'screens-win');
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('brivamo-progress') ?? '{}'));

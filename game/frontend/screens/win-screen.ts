@@ -10,6 +10,7 @@ import type { LevelState } from '../../sim/state.ts';
 import { castOf } from '../../story/cast.ts';
 import { drawPortrait } from '../../story/portrait.ts';
 import { MED } from '../career-panel.ts';
+import { cardImage } from '../cards.ts';
 import { html, type SafeHtml } from '../html.ts';
 import { showModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
@@ -37,22 +38,18 @@ export function recordWin(lv: LevelState): WinOffer {
   return offer;
 }
 
-function cardImg(src: string): SafeHtml {
-  return html`<img class="card-img" src="${src}" alt="">`;
-}
-
 function offerHtml(dest: LevelDef, offer: WinOffer): SafeHtml {
   if (offer && 'mission' in offer) {
     const m = offer.mission;
     const to = LMAP.get(m.map) ?? dest;
     const same = to.id === dest.id ? ' — back here, with new goals!' : '';
-    return html`<div class="offer">${cardImg(to.card)}<h3>📨 Next: ${m.title}</h3><p><b>${to.flag} ${to.name}</b>${same} ${m.blurb}</p>
+    return html`<div class="offer">${cardImage(to)}<h3>📨 Next: ${m.title}</h3><p><b>${to.flag} ${to.name}</b>${same} ${m.blurb}</p>
 <div class="actions"><button class="btn ghost" data-stay>Stay here a while</button><button class="btn" data-go>Start “${m.title}” ▸</button></div>
 <p class="small">It'll start in a fresh save slot — this one keeps going. Find it any time under 🏆 Career.</p></div>`;
   }
   if (offer) {
     const l = offer.level;
-    return html`<div class="offer">${cardImg(l.card)}<h3>📨 A job offer!</h3><p><b>${l.flag} ${l.name}</b>, ${l.region}. ${l.blurb}</p>
+    return html`<div class="offer">${cardImage(l)}<h3>📨 A job offer!</h3><p><b>${l.flag} ${l.name}</b>, ${l.region}. ${l.blurb}</p>
 <div class="actions"><button class="btn ghost" data-stay>Stay here a while</button><button class="btn" data-go>Take the job in ${l.name} ▸</button></div></div>`;
   }
   return html`<div class="offer"><p>That's the whole career for now — more destinations are being surveyed by Corvale Games! Carry on chasing ★★★★★.</p>
@@ -78,7 +75,6 @@ export function showWin(lv: LevelState): void {
     showModal(winHtml(g, lv, offer), (card) => {
       const portrait = card.querySelector<HTMLCanvasElement>('[data-portrait]');
       if (portrait) drawPortrait(portrait, castOf(dest.mayor || 'mayor'));
-      for (const img of card.querySelectorAll<HTMLImageElement>('img.card-img')) img.addEventListener('error', () => img.classList.add('hidden'));
       card.querySelector('[data-stay]')?.addEventListener('click', stay);
       card.querySelector('[data-go]')?.addEventListener('click', () => {
         if (offer) startNext(offer, SCREENS.win, () => saveGame(g), stay);
