@@ -1,7 +1,7 @@
 // Helpers of the map-input browser tests: starting a game from the title screen, finding spots
 // through the debugging hook, and turning tiles into page points (moving the camera only when a
 // tile is outside the middle of the screen).
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import type { DebugHook } from '../game/frontend/debug-hook.ts';
 import { openGame, RESULTS, showTitleAgain, skipOpening, type Session } from './browser.ts';
@@ -250,4 +250,12 @@ export async function chooseCard(page: Page, key: string): Promise<void> {
     }
   }
   await card.click();
+}
+
+/** Whether the portrait canvas the locator finds has been drawn (its middle is not blank). */
+export function portraitDrawn(canvas: Locator): Promise<boolean> {
+  return canvas.evaluate((c) => {
+    const el = c as HTMLCanvasElement;
+    return el.getContext('2d')!.getImageData(el.width / 2, el.height / 2, 1, 1).data[3] > 0;
+  });
 }

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFreePlay, type Session } from './browser.ts';
-import { lastToast, openAtMenu, pointAt, shot, startFrom } from './map-helpers.ts';
+import { lastToast, openAtMenu, pointAt, portraitDrawn, shot, startFrom } from './map-helpers.ts';
 
 interface Hook {
   game: {
@@ -115,6 +115,7 @@ it('opens finance from the money figure, borrows, and shows the season\'s money 
   const { page } = s;
   await page.click('#top [data-tip="money"]');
   await card(page).getByText('Mr Clive Ledger, your bank manager').waitFor();
+  await expect(portraitDrawn(card(page).locator('.dlg-head canvas.dlg-portrait'))).resolves.toBe(true);
   await card(page).getByText('Borrow £10,000').click();
   expect(await page.evaluate(() => (window as unknown as Win).__bv().game!.S.loan)).toBe(10000);
   const t = await card(page).textContent();
@@ -144,7 +145,8 @@ it('the arrivals board redraws itself while it shows and stops once the guests r
   await page.keyboard.press('t');
   const board = card(page).locator('.dlg-arrivals');
   await board.getByText('🛬 Arrivals').waitFor();
-  expect(await board.textContent()).toMatch(/ON TIME|ARRIVED|DUE/);
+  // A stormy day cancels the sailings, so any status counts.
+  expect(await board.textContent()).toMatch(/ON TIME|ARRIVED|DUE|CANCELLED/);
   const before = await board.innerHTML();
   await page.evaluate(() => (window as unknown as Win).__bv().stepSim(2, 8));
   await expect.poll(() => board.innerHTML(), { timeout: 15_000 }).not.toBe(before);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { RESULTS, type Session } from './browser.ts';
-import { openWithFake, startFrom, type StartExtras } from './map-helpers.ts';
+import { openWithFake, pointAt, portraitDrawn, startFrom, type StartExtras } from './map-helpers.ts';
 
 let s: Session;
 beforeAll(async () => {
@@ -62,6 +62,12 @@ it('opens the rival on Benidorm by day 3, with its toast and its hotel in the sc
   expect(site).toMatchObject({ beds: 80, tile: -2, inScene: true });
   await page.locator('#toasts').getByText('Ramsbottom Leisure has opened a resort on the far side').waitFor({ timeout: 15_000 });
   await page.screenshot({ path: resolve(RESULTS, 'rival-benidorm.png') });
+  // A click on his hotel opens its panel, with the rival's drawn portrait.
+  const at = await pointAt(page, site!.at.x + 1, site!.at.y + 1);
+  await page.mouse.click(at.x, at.y);
+  await page.locator('#info h3', { hasText: '🎩 Ramsbottom' }).waitFor();
+  await expect(portraitDrawn(page.locator('#info .ip-head canvas.ip-portrait'))).resolves.toBe(true);
+  await page.screenshot({ path: resolve(RESULTS, 'rival-panel.png') });
   expect(errors).toEqual([]);
 });
 

@@ -3,6 +3,7 @@
 // redraw never leaves a button unwired.
 import { html, type SafeHtml } from '../html.ts';
 import { hideModal, showModal } from '../modal.ts';
+import { drawPortraits } from '../portraits.ts';
 
 /** What a dialog does with one of its buttons; `redraw` draws its inside again. */
 export type DialogAction = (act: string, arg: string, redraw: () => void) => void;
@@ -18,8 +19,11 @@ export function openDialog(cls: string, inner: () => SafeHtml, onAct: DialogActi
     const root = card.querySelector<HTMLElement>(':scope > .dlg');
     if (!root) return;
     const redraw = () => {
-      if (root.isConnected) root.innerHTML = inner().text;
+      if (!root.isConnected) return;
+      root.innerHTML = inner().text;
+      drawPortraits(root);
     };
+    drawPortraits(root);
     root.addEventListener('click', (e) => {
       const btn = (e.target as Element | null)?.closest<HTMLElement>('[data-act]');
       if (!btn || (btn as HTMLButtonElement).disabled) return;
@@ -27,10 +31,6 @@ export function openDialog(cls: string, inner: () => SafeHtml, onAct: DialogActi
       if (act === 'close') hideModal();
       else onAct(act, btn.dataset.arg ?? '', redraw);
     });
-    // A portrait that fails to load is hidden rather than shown broken.
-    root.addEventListener('error', (e) => {
-      if (e.target instanceof HTMLImageElement) e.target.style.display = 'none';
-    }, true);
   });
 }
 

@@ -5,6 +5,7 @@ import type { Game } from '../../sim/game.ts';
 import type { SeasonSummary } from '../../sim/state.ts';
 import { fmt } from '../format.ts';
 import { html, type SafeHtml } from '../html.ts';
+import { portraitCanvas } from '../portraits.ts';
 import { page } from '../state.ts';
 import { toast } from '../toasts.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';
@@ -37,7 +38,7 @@ export function financeMarkup(g: Game, chart: SafeHtml): SafeHtml {
   const ad = S.marketing > 0
     ? dlgButton(`Campaign running — ${S.marketing} days left`, 'advertise', '', '', true)
     : dlgButton(`Run a campaign — ${cur}5,000`, 'advertise');
-  return html`<div class="dlg-head"><img class="dlg-portrait" src="assets/portraits/p_bank.webp" alt="">
+  return html`<div class="dlg-head">${portraitCanvas('bank', 'dlg-portrait')}
       <div><h2>🏦 Finance</h2><p class="dlg-sub">Mr Clive Ledger, your bank manager</p></div></div>
     <div class="dlg-tiles">${tile('Balance', fmt(S.money))}${tile('Loan', fmt(S.loan))}${tile('Loan limit', fmt(g.loanLimit()))}${tile('Interest', '3% / season')}</div>
     <div class="dlg-row">${dlgButton(`Borrow ${cur}10,000`, 'borrow')}${dlgButton(`Repay ${cur}10,000`, 'repay')}</div>

@@ -5,6 +5,7 @@ import { N } from '../../world/grid.ts';
 import type { Building } from '../../sim/building.ts';
 import { isStation } from '../../sim/coaster-game.ts';
 import { byId } from '../html.ts';
+import { drawPortraits } from '../portraits.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';
 import { infoContent } from './info-content.ts';
@@ -53,6 +54,7 @@ export function refreshInfo(force = false): void {
     return;
   }
   el.innerHTML = body.text;
+  drawPortraits(el);
   el.classList.remove('hidden');
 }
 

@@ -10,6 +10,7 @@ import type { RivalSite } from '../../sim/state.ts';
 import { avatar } from '../avatar.ts';
 import { fmt } from '../format.ts';
 import { html, type SafeHtml } from '../html.ts';
+import { portraitCanvas } from '../portraits.ts';
 import { button, row } from './info-rows.ts';
 
 const ACTIVITY: ReadonlyMap<string, string> = new Map([
@@ -71,7 +72,7 @@ export function staffSection(g: Game, s: StaffAgent, status: string): SafeHtml {
 export function rivalSection(g: Game, site: RivalSite): SafeHtml {
   const def = BMAP.get(site.key);
   const r = g.S.rival;
-  return html`<div class="ip-head"><img class="ip-portrait" src="assets/portraits/p_rival.webp" alt="">
+  return html`<div class="ip-head">${portraitCanvas('rival', 'ip-portrait')}
     <div><h3>🎩 Ramsbottom ${def?.name ?? site.key}</h3><p class="ip-sub">Ramsbottom Leisure plc · ${def?.cap ?? 0} beds</p></div></div>
     ${row('Rival beds on the map', r.beds)}
     ${row('Their guest rating', `${r.rating.toFixed(1)} ★`)}

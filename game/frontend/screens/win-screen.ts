@@ -7,10 +7,9 @@ import { audio } from '../../view/audio.ts';
 import type { Game } from '../../sim/game.ts';
 import { levelProgress } from '../../sim/goals.ts';
 import type { LevelState } from '../../sim/state.ts';
-import { castOf } from '../../story/cast.ts';
-import { drawPortrait } from '../../story/portrait.ts';
 import { MED } from '../career-panel.ts';
 import { cardImage } from '../cards.ts';
+import { drawPortraits, portraitCanvas } from '../portraits.ts';
 import { html, type SafeHtml } from '../html.ts';
 import { showModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
@@ -60,7 +59,7 @@ export function winHtml(g: Game, lv: LevelState, offer: WinOffer): SafeHtml {
   const dest = levelOf({ level: lv });
   const medal = lv.medal ? ` A ${lv.medal} medal.` : '';
   const rows = levelProgress(g).map((r) => html`<div class="goal-row plain done"><span class="lbl">✅ ${r.label}</span><span class="val">${r.fmt}</span></div>`);
-  return html`<div class="screen win"><div class="win-head"><canvas class="portrait" width="96" height="96" data-portrait></canvas><span class="medal">${MED.get(lv.medal ?? '') ?? ''}</span></div>
+  return html`<div class="screen win"><div class="win-head">${portraitCanvas(dest.mayor || 'mayor', 'portrait')}<span class="medal">${MED.get(lv.medal ?? '') ?? ''}</span></div>
 <h2>${lv.name} — complete!</h2><p>Every target met in Year ${lv.wonYear ?? g.year}.${medal}</p>${rows}${offerHtml(dest, offer)}</div>`;
 }
 
@@ -68,13 +67,11 @@ export function winHtml(g: Game, lv: LevelState, offer: WinOffer): SafeHtml {
 export function showWin(lv: LevelState): void {
   offerForGame(SCREENS.win, (g) => {
     setSpeed(0);
-    const dest = levelOf({ level: lv });
     const offer = recordWin(lv);
     audio.stinger('win');
     const stay = (): void => closeWith(1);
     showModal(winHtml(g, lv, offer), (card) => {
-      const portrait = card.querySelector<HTMLCanvasElement>('[data-portrait]');
-      if (portrait) drawPortrait(portrait, castOf(dest.mayor || 'mayor'));
+      drawPortraits(card);
       card.querySelector('[data-stay]')?.addEventListener('click', stay);
       card.querySelector('[data-go]')?.addEventListener('click', () => {
         if (offer) startNext(offer, SCREENS.win, () => saveGame(g), stay);
