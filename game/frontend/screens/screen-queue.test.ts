@@ -35,6 +35,7 @@ class FakeEl {
     contains: (c: string) => this.classes.has(c),
     toggle: () => false,
   };
+  readonly dataset: Record<string, string> = {};
   scrollTop = 0;
   private markup = '';
   private kids = new Map<string, FakeEl>();
