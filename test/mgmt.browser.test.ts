@@ -67,6 +67,11 @@ it('opens the rival on Benidorm by day 3, with its toast and its hotel in the sc
   await page.mouse.click(at.x, at.y);
   await page.locator('#info h3', { hasText: '🎩 Ramsbottom' }).waitFor();
   await expect(portraitDrawn(page.locator('#info .ip-head canvas.ip-portrait'))).resolves.toBe(true);
+  // A tip that comes while the panel is open shows beside it, not over it.
+  await page.evaluate(() => (window as unknown as { __bv(): { game: { emit(e: string, ...a: unknown[]): void } } }).__bv().game.emit('advise', 'daisy', 'A tip beside the panel.', 'beside', 1));
+  await page.locator('#advisor:not(.hidden)', { hasText: 'A tip beside the panel.' }).waitFor();
+  const [tip, panel] = [(await page.locator('#advisor').boundingBox())!, (await page.locator('#info').boundingBox())!];
+  expect(tip.x + tip.width).toBeLessThanOrEqual(panel.x);
   await page.screenshot({ path: resolve(RESULTS, 'rival-panel.png') });
   expect(errors).toEqual([]);
 });
