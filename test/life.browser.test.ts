@@ -149,7 +149,7 @@ it('cars drive off a landed ferry, a coach brings pensioners, and the beach prop
   await zoomOn(page, pb.x, pb.y);
   await snap(page, 'life-beach');
   expect(errors, errors.join('\n')).toEqual([]);
-}, 240_000);
+});
 
 it('skiers come down the drag lift piste and a chairlift by the piste carries moving chairs', async () => {
   const { page, errors } = s;
@@ -176,7 +176,7 @@ it('skiers come down the drag lift piste and a chairlift by the piste carries mo
   await zoomOn(page, drag.x, drag.y - 3);
   await snap(page, 'life-ski');
   expect(errors, errors.join('\n')).toEqual([]);
-}, 240_000);
+});
 
 it('the safari herd grazes the plains', async () => {
   const { page, errors } = s;
@@ -202,4 +202,4 @@ it('the safari herd grazes the plains', async () => {
   expect(later.some((p, i) => p.x !== herd[i].x || p.z !== herd[i].z)).toBe(true);
   await snap(page, 'life-safari');
   expect(errors, errors.join('\n')).toEqual([]);
-}, 240_000);
+});

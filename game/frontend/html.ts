@@ -1,5 +1,5 @@
 // The one way markup is built from data: every value is escaped unless it is markup this
-// module made itself.
+// module made itself. Elements made one by one take their text as text.
 const ENTITIES: ReadonlyMap<string, string> = new Map([
   ['&', '&amp;'], ['<', '&lt;'], ['>', '&gt;'], ['"', '&quot;'], ["'", '&#39;'],
 ]);
@@ -28,6 +28,14 @@ export function html(strings: TemplateStringsArray, ...values: unknown[]): SafeH
   let out = strings[0];
   for (let i = 0; i < values.length; i++) out += part(values[i]) + strings[i + 1];
   return new SafeHtml(out);
+}
+
+/** A new element with a class and, when given, its text (set as text, never as markup). */
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls = '', text = ''): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag);
+  if (cls) e.className = cls;
+  if (text) e.textContent = text;
+  return e;
 }
 
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {

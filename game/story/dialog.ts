@@ -1,6 +1,7 @@
 // The page's dialogue box: the speech card and the advisor card, drawn over the game and driven
 // by the dialogue core. One exists per page.
 import { audio } from '../view/audio.ts';
+import { el } from '../frontend/html.ts';
 import { pageNow } from '../frontend/page-clock.ts';
 import { fetchJson } from '../view/asset-table.ts';
 import { parseVoiceIndex, type CastMember } from './cast.ts';
@@ -16,15 +17,12 @@ export function loadVoiceIndex(): Promise<void> {
   );
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, parent: HTMLElement): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  e.className = cls;
-  parent.appendChild(e);
-  return e;
+function child<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, parent: HTMLElement): HTMLElementTagNameMap[K] {
+  return parent.appendChild(el(tag, cls));
 }
 
 function portrait(cls: string, parent: HTMLElement): HTMLCanvasElement {
-  const c = el('canvas', cls, parent);
+  const c = child('canvas', cls, parent);
   c.width = 96;
   c.height = 96;
   return c;
@@ -56,28 +54,28 @@ const env: DialogEnv = {
 
 /** Builds both cards, hidden, adds them to the page and answers the box that drives them. */
 export function createDialog(root: HTMLElement = document.body): DialogCore {
-  const box = el('div', 'hidden', root);
+  const box = child('div', 'hidden', root);
   box.id = 'dialog';
-  const card = el('div', 'dlg-card', box);
+  const card = child('div', 'dlg-card', box);
   const face = portrait('dlg-portrait', card);
-  const body = el('div', 'dlg-body', card);
-  const name = el('div', 'dlg-name', body);
-  const role = el('div', 'dlg-role', body);
-  const textBox = el('div', 'dlg-text', body);
+  const body = child('div', 'dlg-body', card);
+  const name = child('div', 'dlg-name', body);
+  const role = child('div', 'dlg-role', body);
+  const textBox = child('div', 'dlg-text', body);
   const text = document.createTextNode('');
   textBox.appendChild(text);
-  const btns = el('div', 'dlg-btns', body);
-  const skip = el('button', 'dlg-skip', card);
+  const btns = child('div', 'dlg-btns', body);
+  const skip = child('button', 'dlg-skip', card);
   skip.type = 'button';
   skip.textContent = 'Skip ⏭';
   skip.title = 'Skip';
 
-  const adv = el('div', 'hidden', root);
+  const adv = child('div', 'hidden', root);
   adv.id = 'advisor';
   const advFace = portrait('adv-portrait', adv);
-  const advBody = el('div', 'adv-body', adv);
-  const advName = el('b', 'adv-name', advBody);
-  const advText = el('div', 'adv-text', advBody);
+  const advBody = child('div', 'adv-body', adv);
+  const advName = child('b', 'adv-name', advBody);
+  const advText = child('div', 'adv-text', advBody);
 
   const colour = (target: HTMLElement, who: CastMember): void => { target.style.setProperty('--who', who.col); };
   const port: CardPort = {

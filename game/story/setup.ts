@@ -1,6 +1,7 @@
 // The guided start's checklist panel: the steps with the current one's hint, the pulse on the
 // control that does it, Daisy's cheer as each is done, and opening the island for business.
 import { audio } from '../view/audio.ts';
+import { el } from '../frontend/html.ts';
 import type { Game } from '../sim/game.ts';
 import { castOf } from './cast.ts';
 import type { DialogCore } from './dialog-core.ts';
@@ -19,13 +20,6 @@ export const OPEN_EARLY_ASK = 'Not everything is ready yet. Open to visitors any
 /** Removes the glow from every control on the page. */
 export function clearPulses(): void {
   for (const el of document.querySelectorAll('.pulse')) el.classList.remove('pulse');
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls = '', text = ''): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag);
-  if (cls) e.className = cls;
-  if (text) e.textContent = text;
-  return e;
 }
 
 export class Setup {

@@ -1,16 +1,10 @@
 // The cinematic overlay on the page: letterbox bars, the title card, the skip button, the ride's
 // speed readout and the walk pad, with the body classes that hide the heads-up display.
+import { el } from '../html.ts';
 import type { CineScreen } from './cine.ts';
 import type { CineShot } from './shot.ts';
 
 const PAD: readonly [string, string][] = [['w', '▲'], ['a', '◀'], ['s', '▼'], ['d', '▶']];
-
-function el(tag: string, cls: string, text = ''): HTMLElement {
-  const e = document.createElement(tag);
-  e.className = cls;
-  if (text) e.textContent = text;
-  return e;
-}
 
 /** The overlay's element and the parts the camera and its input reach. */
 export interface CineOverlay extends CineScreen {
