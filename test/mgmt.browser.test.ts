@@ -70,8 +70,12 @@ it('opens the rival on Benidorm by day 3, with its toast and its hotel in the sc
   // A tip that comes while the panel is open shows beside it, not over it.
   await page.evaluate(() => (window as unknown as { __bv(): { game: { emit(e: string, ...a: unknown[]): void } } }).__bv().game.emit('advise', 'daisy', 'A tip beside the panel.', 'beside', 1));
   await page.locator('#advisor:not(.hidden)', { hasText: 'A tip beside the panel.' }).waitFor();
-  const [tip, panel] = [(await page.locator('#advisor').boundingBox())!, (await page.locator('#info').boundingBox())!];
-  expect(tip.x + tip.width).toBeLessThanOrEqual(panel.x);
+  const panel = (await page.locator('#info').boundingBox())!;
+  // The tip slides in from the right edge: its place is read once it has come to rest.
+  await expect.poll(async () => {
+    const tip = (await page.locator('#advisor').boundingBox())!;
+    return tip.x + tip.width;
+  }, { timeout: 15_000 }).toBeLessThanOrEqual(panel.x);
   await page.screenshot({ path: resolve(RESULTS, 'rival-panel.png') });
   expect(errors).toEqual([]);
 });
