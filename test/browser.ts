@@ -85,6 +85,15 @@ type Opening = { __bv(): {
   step(dt: number): void;
 } };
 
+/** Presses Skip with the mouse while a speech card shows (a speech with answers waits for one). */
+export async function skipSpeeches(page: Page): Promise<void> {
+  const skip = page.locator('#dialog:not(.hidden) .dlg-skip');
+  for (let i = 0; i < 20 && (await skip.isVisible()); i++) {
+    await skip.click();
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * Presses Skip with the mouse on the new game's opening (and on any speech still queued from
  * the game before, which the box keeps), until the opening is over and the card has gone; then

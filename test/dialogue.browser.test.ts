@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { RESULTS, type Session } from './browser.ts';
+import { RESULTS, skipSpeeches, type Session } from './browser.ts';
 import { openAtMenu, startFrom } from './map-helpers.ts';
 
 type Hook = {
@@ -27,13 +27,7 @@ afterAll(async () => {
   await s?.close();
 });
 // Each test starts with the card away, so one that fails leaves no speech for the next to meet.
-beforeEach(async () => {
-  const skip = s.page.locator('#dialog:not(.hidden) .dlg-skip');
-  for (let i = 0; i < 20 && (await skip.isVisible()); i++) {
-    await skip.click();
-    await s.page.waitForTimeout(100);
-  }
-});
+beforeEach(() => skipSpeeches(s.page));
 
 const speed = (page: Page) => page.evaluate(() => document.querySelector('[data-speed].on')?.getAttribute('data-speed') ?? null);
 const clock = (page: Page) => page.evaluate(() => (window as unknown as Win).__bv().game!.S.time);

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { resolve } from 'node:path';
-import { RESULTS, startFreePlay, type Session } from './browser.ts';
+import { RESULTS, skipSpeeches, startFreePlay, type Session } from './browser.ts';
 import { chooseCard, findSpot, openAtMenu, pointAt, type Spot } from './map-helpers.ts';
 
 interface Pt { x: number; y: number; z: number }
@@ -188,7 +188,8 @@ it('the safari herd grazes the plains', async () => {
     bv.setSpeed(1);
   });
   await frames(page, 3);
-  const herd = await page.evaluate(() => (window as unknown as Win).__bv().agents.herd.map((h) => ({ x: h.x, z: h.z })));
+  const where = () => page.evaluate(() => (window as unknown as Win).__bv().agents.herd.map((h) => ({ x: h.x, z: h.z })));
+  const herd = await where();
   expect(herd.length).toBeGreaterThan(5);
   // An animal out in the open, not among the trees, for the picture.
   const open = await page.evaluate(() => {
@@ -197,9 +198,15 @@ it('the safari herd grazes the plains', async () => {
     return { x: Math.floor(h.x), y: Math.floor(h.z) };
   });
   await zoomOn(page, open.x, open.y);
-  await frames(page, 40);
-  const later = await page.evaluate(() => (window as unknown as Win).__bv().agents.herd.map((h) => ({ x: h.x, z: h.z })));
-  expect(later.some((p, i) => p.x !== herd[i].x || p.z !== herd[i].z)).toBe(true);
+  // A speech pauses the game, and with it the herd: the player skips it and watches on.
+  const moved = (now: typeof herd) => now.some((p, i) => p.x !== herd[i].x || p.z !== herd[i].z);
+  let later = herd;
+  for (let round = 0; round < 10 && !moved(later); round++) {
+    await skipSpeeches(page);
+    await frames(page, 40);
+    later = await where();
+  }
+  expect(moved(later)).toBe(true);
   await snap(page, 'life-safari');
   expect(errors, errors.join('\n')).toEqual([]);
 });
