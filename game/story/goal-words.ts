@@ -38,14 +38,26 @@ function joined(parts: readonly string[]): string {
   return `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
 }
 
-/** The level's goals in their evaluation order, and its deadline when it has one. */
-export function goalWords(level: Pick<LevelState, 'goals' | 'limit'>, cur: string): string {
-  const parts: string[] = [];
+type GoalLevel = Pick<LevelState, 'goals' | 'limit'>;
+
+/** The goals a host puts into words, in their evaluation order, with their targets. */
+function statedGoals(level: GoalLevel): [GoalKey, number][] {
+  const stated: [GoalKey, number][] = [];
   for (const k of GOAL_KEYS) {
     const v = Object.hasOwn(level.goals, k) ? level.goals[k] : undefined;
-    const say = WORDS.get(k);
-    if (say && typeof v === 'number' && Number.isFinite(v) && v !== 0) parts.push(say(v, cur));
+    if (WORDS.has(k) && typeof v === 'number' && Number.isFinite(v) && v !== 0) stated.push([k, v]);
   }
+  return stated;
+}
+
+/** Whether the host's targets line names this goal. */
+export function statesGoal(level: GoalLevel, key: GoalKey): boolean {
+  return statedGoals(level).some(([k]) => k === key);
+}
+
+/** The level's goals in their evaluation order, and its deadline when it has one. */
+export function goalWords(level: GoalLevel, cur: string): string {
+  const parts = statedGoals(level).map(([k, v]) => (WORDS.get(k) as Words)(v, cur));
   const years = level.limit > 0 ? YEARS[level.limit] ?? `${level.limit} years` : '';
   return years ? `${joined(parts)}, within ${years}` : joined(parts);
 }

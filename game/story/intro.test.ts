@@ -9,7 +9,8 @@ import { headlessView } from '../../test/crowd-resort.ts';
 import { DialogCore, type CardButton } from './dialog-core.ts';
 import { goalWords } from './goal-words.ts';
 import { Story, type StoryDialog } from './story.ts';
-import type { IntroOptions } from './intro.ts';
+import { withTargets, type IntroOptions } from './intro.ts';
+import { MISSION_OPENINGS, THEME_OPENINGS } from './opening-speeches.ts';
 
 interface Case {
   theme: Theme;
@@ -119,7 +120,7 @@ describe('opening sequences', () => {
     expect(r.d.skipSeq).toBe(false);
     const lines = r.said.flatMap((s) => s.lines).join(' ');
     expect(lines).not.toContain('{targets}');
-    if (!c.sandbox) expect(lines).toContain(goalWords(r.game.S.level, r.game.cur));
+    if (!c.sandbox) expect(lines.toLowerCase()).toContain(goalWords(r.game.S.level, r.game.cur).toLowerCase());
   });
 
   it('the mayor offers the blank canvas only with the guided start, and names the old resort without it', async () => {
@@ -176,6 +177,35 @@ describe('opening sequences', () => {
     await r.playOn();
     expect(speakers(r.said)).toEqual(['mayor 4']);
     expect(r.pans).toEqual([[38, 50, 1.05, 9000]]);
+  });
+
+  it.each([
+    ['pi1', 'Our targets: {targets}, with the treasures dug up.',
+      'Our targets: a ★★★ rating, 6,000 visitors a year, $400,000 in the bank and 3 treasures dug up.'],
+    ['hw1', 'Our targets: {targets}, with Camp Spirit sky high.',
+      'Our targets: a ★★ rating, 1,200 visitors a year, $120,000 in the bank and Camp Spirit of 70%.'],
+    ['zo2', 'Keep welfare high, raise five babies and, please, no escapes. {targets}.',
+      'Keep welfare high, raise five babies and, please, no escapes. A reputation of 4, animal welfare of 90% and 5 babies born, within four years.'],
+    ['hw5', 'Dig them up before the ghosts do, and keep the salt cannons loaded! {targets}.',
+      'Dig them up before the ghosts do, and keep the salt cannons loaded! A reputation of 3.6, 5 treasures dug up and 3 raids beaten off, within four years.'],
+    ['sun1', 'The council would like {targets}, with a high eco score.',
+      'The council would like a ★★ rating, 1,000 visitors a year and $40,000 in the bank, with a high eco score.'],
+  ])('%s: the targets are named once, with a capital when they open a sentence', (id, line, want) => {
+    const m = CMAP.get(id);
+    if (!m) throw new Error(id);
+    expect(withTargets(line, missionLevel(m), '$')).toBe(want);
+  });
+
+  it('no opening line starts a sentence in lower case once its targets are in', () => {
+    const lines: string[] = [];
+    for (const m of CMAP.values()) {
+      const level = missionLevel(m);
+      const dest = THEME_OPENINGS.get(level.theme);
+      const speeches = [MISSION_OPENINGS.get(m.id), ...(dest?.missions?.get(m.id) ?? dest?.speeches ?? [])];
+      for (const s of speeches) for (const l of s?.lines ?? []) if (l.includes('{targets}')) lines.push(withTargets(l, level, '$'));
+    }
+    expect(lines.length).toBeGreaterThan(20);
+    expect(lines.filter((l) => /(^|[.!?]\s)\p{Ll}/u.test(l))).toEqual([]);
   });
 
   it('puts the mission\'s targets and deadline into words', () => {

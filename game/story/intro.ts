@@ -3,9 +3,9 @@
 import { CMAP } from '../world/career.ts';
 import type { Game } from '../sim/game.ts';
 import { isLiveGame } from '../sim/live-game.ts';
-import { goalWords } from './goal-words.ts';
+import { goalWords, statesGoal } from './goal-words.ts';
 import {
-  HIGH_STREET_OPENING, HOME_GUIDED, HOME_OPEN, MISSION_OPENINGS, SANDBOX_OPENING, THEME_OPENINGS,
+  HIGH_STREET_OPENING, HOME_GUIDED, HOME_OPEN, MISSION_OPENINGS, SANDBOX_OPENING, TARGET_ECHOES, THEME_OPENINGS,
 } from './opening-speeches.ts';
 import type { Speech } from './speeches.ts';
 import type { StoryDialog, StoryUI } from './story.ts';
@@ -55,9 +55,17 @@ export function openingOf(game: Game, opts: IntroOptions): Opening {
   return opening(game.S.tutorial === 99 && game.S.closed ? HOME_GUIDED : HOME_OPEN);
 }
 
-/** Puts the game's targets into a speech's lines. */
-function withTargets(speech: Speech, targets: string): readonly string[] {
-  return speech.lines.map((l) => l.replaceAll('{targets}', targets));
+const SENTENCE_START = /(^|[.!?]\s+)$/;
+
+/** Puts the game's targets into a line: named once, with a capital where they open a sentence. */
+export function withTargets(line: string, level: Game['S']['level'], cur: string): string {
+  let out = line;
+  for (const [key, tail] of TARGET_ECHOES) {
+    if (statesGoal(level, key)) out = out.replaceAll(`{targets}${tail}`, '{targets}');
+  }
+  const words = goalWords(level, cur);
+  const opening = words.charAt(0).toUpperCase() + words.slice(1);
+  return out.replace(/\{targets\}/g, (_m, at: number, whole: string) => (SENTENCE_START.test(whole.slice(0, at)) ? opening : words));
 }
 
 /** Whether the player pressed Skip during the opening (Skip sets it on the shared box). */
@@ -74,9 +82,8 @@ export async function runIntro(game: Game, dialog: StoryDialog, ui: StoryUI, vie
   const sz = start.y;
   ui.pan?.(sx, sz, START_ZOOM, LONG_GLIDE);
   const { speeches, straight } = openingOf(game, opts);
-  const targets = goalWords(game.S.level, game.cur);
   for (let i = 0; i < speeches.length; i++) {
-    await dialog.say(speeches[i].who, withTargets(speeches[i], targets));
+    await dialog.say(speeches[i].who, speeches[i].lines.map((l) => withTargets(l, game.S.level, game.cur)));
     // A game replaced meanwhile gets no more of its opening and no camera move over the new one.
     if (!isLiveGame(game)) {
       game.S.flags.intro = true;

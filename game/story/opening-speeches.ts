@@ -1,6 +1,16 @@
 // What the hosts, Daisy and the odd third character say when a new game opens. `{targets}` in a
 // line stands for the game's own targets, put into words when the opening plays.
+import type { GoalKey } from '../world/levels.ts';
 import type { Speech } from './speeches.ts';
+
+/** Tails after `{targets}` that name a goal again: a host says them only when the targets do not. */
+export const TARGET_ECHOES: ReadonlyMap<GoalKey, string> = new Map<GoalKey, string>([
+  ['eco', ', with a high eco score'],
+  ['treasure', ', with the treasures dug up'],
+  ['spirit', ', with Camp Spirit sky high'],
+  ['raids', ', with the raids seen off'],
+  ['isles', ', with resorts on the little isles linked to the harbour'],
+]);
 
 const sp = (who: string, ...lines: string[]): Speech => ({ who, lines });
 
