@@ -38,7 +38,7 @@ function joined(parts: readonly string[]): string {
   return `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
 }
 
-type GoalLevel = Pick<LevelState, 'goals' | 'limit'>;
+export type GoalLevel = Pick<LevelState, 'goals' | 'limit'>;
 
 /** The goals a host puts into words, in their evaluation order, with their targets. */
 function statedGoals(level: GoalLevel): [GoalKey, number][] {

@@ -19,6 +19,12 @@ interface Case {
   guided?: boolean;
 }
 
+/** A mission's goals and deadline, as its game's level holds them. */
+function targetsOf(m: MissionDef) {
+  const level = missionLevel(m);
+  return { theme: level.theme, goals: level.goals, limit: level.limit ?? 0 };
+}
+
 const challenge = (map: string): MissionDef => ({ id: 'wc-7', map, title: 'Weekly', blurb: '', goals: { money: 50000 } });
 
 /** A new game on a flat map, the real dialogue box on a recording card, and the opening's calls. */
@@ -193,13 +199,13 @@ describe('opening sequences', () => {
   ])('%s: the targets are named once, with a capital when they open a sentence', (id, line, want) => {
     const m = CMAP.get(id);
     if (!m) throw new Error(id);
-    expect(withTargets(line, missionLevel(m), '$')).toBe(want);
+    expect(withTargets(line, targetsOf(m), '$')).toBe(want);
   });
 
   it('no opening line starts a sentence in lower case once its targets are in', () => {
     const lines: string[] = [];
     for (const m of CMAP.values()) {
-      const level = missionLevel(m);
+      const level = targetsOf(m);
       const dest = THEME_OPENINGS.get(level.theme);
       const speeches = [MISSION_OPENINGS.get(m.id), ...(dest?.missions?.get(m.id) ?? dest?.speeches ?? [])];
       for (const s of speeches) for (const l of s?.lines ?? []) if (l.includes('{targets}')) lines.push(withTargets(l, level, '$'));

@@ -3,7 +3,7 @@
 import { CMAP } from '../world/career.ts';
 import type { Game } from '../sim/game.ts';
 import { isLiveGame } from '../sim/live-game.ts';
-import { goalWords, statesGoal } from './goal-words.ts';
+import { goalWords, statesGoal, type GoalLevel } from './goal-words.ts';
 import {
   HIGH_STREET_OPENING, HOME_GUIDED, HOME_OPEN, MISSION_OPENINGS, SANDBOX_OPENING, TARGET_ECHOES, THEME_OPENINGS,
 } from './opening-speeches.ts';
@@ -58,7 +58,7 @@ export function openingOf(game: Game, opts: IntroOptions): Opening {
 const SENTENCE_START = /(^|[.!?]\s+)$/;
 
 /** Puts the game's targets into a line: named once, with a capital where they open a sentence. */
-export function withTargets(line: string, level: Game['S']['level'], cur: string): string {
+export function withTargets(line: string, level: GoalLevel, cur: string): string {
   let out = line;
   for (const [key, tail] of TARGET_ECHOES) {
     if (statesGoal(level, key)) out = out.replaceAll(`{targets}${tail}`, '{targets}');
