@@ -130,6 +130,7 @@ updateGhost(ev);
 report('largest preview: cruise terminal with its basin', { 'draw calls': drawCalls(), tiles: previewGroup().children.reduce((s, c) => s + (c as InstancedMesh).count, 0) });
 
 const cards = timeMs(() => {
-  for (const c of offeredCats(home.theme)) for (const d of tabRows(c.key, home.theme)) cardInfo(d, home.S, '£');
+  const fort = home.W.fort !== undefined;
+  for (const c of offeredCats(home.theme, fort)) for (const d of tabRows(c.key, home.theme, fort)) cardInfo(d, home.S, '£');
 }, 50, 5);
 report('build menu: every card of the home island worked out (the flyout\'s data, no page)', { ms: cards });
