@@ -36,7 +36,7 @@ function play(levelId: string): Game {
   page.game = g;
   page.CUR = g.cur;
   page.terrain = new Terrain(view.scene, g.W);
-  view.pickables = [...page.terrain.chunks, page.terrain.water];
+  view.pickables = page.terrain.pickables();
   view.scene.add(previewGroup());
   return g;
 }
