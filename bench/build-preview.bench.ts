@@ -36,7 +36,7 @@ function play(levelId: string): Game {
   page.game = g;
   page.CUR = g.cur;
   page.terrain = new Terrain(view.scene, g.W);
-  view.pickables = [...page.terrain.chunks, page.terrain.water];
+  view.pickables = page.terrain.pickables();
   view.scene.add(previewGroup());
   return g;
 }
@@ -130,6 +130,7 @@ updateGhost(ev);
 report('largest preview: cruise terminal with its basin', { 'draw calls': drawCalls(), tiles: previewGroup().children.reduce((s, c) => s + (c as InstancedMesh).count, 0) });
 
 const cards = timeMs(() => {
-  for (const c of offeredCats(home.theme)) for (const d of tabRows(c.key, home.theme)) cardInfo(d, home.S, '£');
+  const fort = home.W.fort !== undefined;
+  for (const c of offeredCats(home.theme, fort)) for (const d of tabRows(c.key, home.theme, fort)) cardInfo(d, home.S, '£');
 }, 50, 5);
 report('build menu: every card of the home island worked out (the flyout\'s data, no page)', { ms: cards });

@@ -1,11 +1,12 @@
 // Hands on the map on a touch screen: the atoll with a coarse pointer, real touch points through
 // Chromium's input protocol. A first tap previews with the confirm bar, a second tap or ✓ commits,
-// one finger pans, two pinch and never click, and a cancelled touch leaves nothing.
+// one finger pans, two pinch and never click, a cancelled touch leaves nothing, and the bar's
+// price is what the building takes, on the atoll and at home.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import type { DebugHook } from '../game/frontend/debug-hook.ts';
 import type { Session } from './browser.ts';
-import { buildingAt, buildingCount, cardKeys, findSpot, lastToast, openWithFake, pointAt, pointsAt, shot, startFrom } from './map-helpers.ts';
+import { buildingAt, buildingCount, cardKeys, findSpot, lastToast, money, openWithFake, pointAt, pointsAt, shot, startFrom } from './map-helpers.ts';
 
 type Hooked = { __bv(): DebugHook };
 type Pt = { x: number; y: number };
@@ -189,5 +190,27 @@ it('forgets a cancelled touch: no road, and the next tap is a tap', async () => 
   await page.touchscreen.tap(p.x, p.y);
   expect(await lastToast(page)).toBe('Road removed');
   expect(await roads()).toBe(n - 1);
+  expect(s.errors, s.errors.join('\n')).toEqual([]);
+});
+
+it.each([
+  ['the atoll, where building costs more', 'tropical', 2],
+  ['the home island', 'zovovaza', 3],
+])('on %s the bar\'s ✓ Build quotes the money the building takes', async (_where, level, slot) => {
+  const { page } = s;
+  await startFrom(page, 'm-free', slot, level);
+  await page.evaluate(() => (window as unknown as Hooked).__bv().manual(true));
+  await page.tap('#cats [data-cat="food"]');
+  const [card] = await cardKeys(page);
+  const spot = await findSpot(page, card, 0);
+  await page.tap(`#flyout .card[data-key="${card}"]`);
+  const at = await pointAt(page, spot.tx, spot.ty);
+  await page.touchscreen.tap(at.x, at.y);
+  const label = (await page.locator('#placebar [data-act="go"]').textContent()) ?? '';
+  const quoted = Number(/^✓ Build · \D*([\d,]+)$/.exec(label)?.[1].replace(/,/g, '') ?? NaN);
+  const before = await money(page);
+  await page.tap('#placebar [data-act="go"]');
+  expect(await buildingAt(page, spot.x, spot.y)).toMatchObject({ key: card });
+  expect(before - (await money(page))).toBe(quoted);
   expect(s.errors, s.errors.join('\n')).toEqual([]);
 });

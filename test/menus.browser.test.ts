@@ -1,7 +1,7 @@
 // The in-game menu and the management dialogs played by hand on the home island: saving to
 // another slot (and the daily save following it there), an overwrite declined, hiring and
-// finding staff, borrowing, research, the arrivals board refreshing and being replaced, and
-// the inspect panel's Demolish keeping the only way in for visitors.
+// finding staff, borrowing, research, the arrivals board refreshing, being replaced and closing
+// across a refresh, and the inspect panel's Demolish keeping the only way in for visitors.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startFreePlay, type Session } from './browser.ts';
@@ -161,6 +161,25 @@ it('the arrivals board redraws itself while it shows and stops once the guests r
   await card(page).getByText('❓ How to play').waitFor();
   await shot(page, 'dialog-help');
   await card(page).getByText('Got it').click();
+  expect(s.errors, s.errors.join('\n')).toEqual([]);
+});
+
+it('the arrivals board\'s Close closes it when a redraw comes between the press and the release', async () => {
+  const { page } = s;
+  await page.keyboard.press('t');
+  const board = card(page).locator('.dlg-arrivals');
+  await board.getByText('🛬 Arrivals').waitFor();
+  const close = (await board.locator('[data-act="close"]').boundingBox())!;
+  await page.mouse.move(close.x + close.width / 2, close.y + close.height / 2);
+  await page.mouse.down();
+  // The heading is redrawn with every refresh: once it is a new element the board has redrawn.
+  await page.evaluate(() => { (window as unknown as { heading: Element | null }).heading = document.querySelector('#modal-card .dlg-arrivals h2'); });
+  await page.waitForFunction(() => {
+    const old = (window as unknown as { heading: Element | null }).heading;
+    return !!old && !old.isConnected && document.querySelector('#modal-card .dlg-arrivals h2') !== null;
+  }, undefined, { timeout: 15_000 });
+  await page.mouse.up();
+  await page.locator('#modal.hidden').waitFor({ state: 'attached' });
   expect(s.errors, s.errors.join('\n')).toEqual([]);
 });
 

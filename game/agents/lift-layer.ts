@@ -12,6 +12,8 @@ export const MAX_CABLES = 64;
 export const MAX_PYLONS = 256;
 export const MAX_CHAIRS = 1024;
 export const MAX_CABINS = 128;
+/** How much taller a pylon is than the drop from its cable point to the ground: half pokes above the cable, half sinks below ground. */
+export const PYLON_OVERRUN = 0.1;
 
 // Coloured in their vertices and drawn with the kit's lit material, the way the trees are, so
 // the lifts add no shader of their own to compile.
@@ -84,7 +86,8 @@ export class LiftLayer {
       for (let i = 0; i < s.pylons.length && p < MAX_PYLONS; i++) {
         const g = s.pylons[i];
         const h = s.pylonH[i];
-        p3.set(g.x, g.y + h / 2, g.z);
+        // Centred halfway between the ground and the cable, so the cable meets the pylon's top.
+        p3.set(g.x, g.y + (h - PYLON_OVERRUN) / 2, g.z);
         s3.set(1, h, 1);
         m4.compose(p3, q0, s3);
         m4.toArray(this.pylons.instanceMatrix.array, p * 16);

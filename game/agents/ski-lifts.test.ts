@@ -52,6 +52,23 @@ describe('lift rigs', () => {
     expect(a.liftLayer!.chairs.instanceMatrix.array[12]).not.toBe(at);
   });
 
+  it('stand each pylon from the ground up to the cable, its top meeting the cable', () => {
+    const { a, b } = slope('al_draglift');
+    frames(a, 1);
+    const rig = a.lifts.get(b.id)!;
+    const { a: foot, z: top } = rig;
+    const run = Math.hypot(top!.x - foot!.x, top!.z - foot!.z);
+    const m = a.liftLayer!.pylons.instanceMatrix.array;
+    expect(a.liftLayer!.pylons.count).toBe(rig.pylons.length);
+    rig.pylons.forEach((p, i) => {
+      const cable = foot!.y + ((top!.y - foot!.y) * Math.hypot(p.x - foot!.x, p.z - foot!.z)) / run;
+      const [mid, tall] = [m[i * 16 + 13], m[i * 16 + 5]];
+      expect(mid, `pylon ${i}`).toBeCloseTo((p.y + cable) / 2, 5);
+      // The unit cylinder's 0.1 overrun splits evenly: just through the cable, just into the ground.
+      expect(mid + tall / 2 - cable, `pylon ${i}`).toBeCloseTo(0.05, 5);
+    });
+  });
+
   it('are rebuilt when the top tile changes and removed with the lift', () => {
     const { a, b, game, W } = slope('al_chairlift');
     frames(a, 1);

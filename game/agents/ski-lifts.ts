@@ -8,7 +8,7 @@ import type { LiftService } from '../sim/lifts.ts';
 import { rand } from '../sim/rand.ts';
 import type { Agents } from './agents.ts';
 import type { LiftRig, Skier } from './life-types.ts';
-import { LiftLayer } from './lift-layer.ts';
+import { LiftLayer, PYLON_OVERRUN } from './lift-layer.ts';
 import { pick, rnd } from './random.ts';
 import { flipFor } from './sprite-pool.ts';
 import type { Point3 } from './types.ts';
@@ -76,7 +76,7 @@ function buildRig(a: Agents, b: Building, sv: LiftService): LiftRig {
     const x = A.x + (Z.x - A.x) * f, y = A.y + (Z.y - A.y) * f, z = A.z + (Z.z - A.z) * f;
     const ground = groundY(W, x, z);
     rig.pylons.push({ x, y: ground, z });
-    rig.pylonH.push(y - ground + 0.1);
+    rig.pylonH.push(y - ground + PYLON_OVERRUN);
   }
   const chairs = chairCount(b.key, len);
   for (let i = 0; i < chairs; i++) rig.chairs.push({ ph: i / chairs });

@@ -186,7 +186,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   if (page.clueRing) page.clueRing.visible = false;
   page.clueRing = makeClueRing();
   view.scene.add(page.clueRing);
-  view.pickables = [...page.terrain.chunks, page.terrain.water];
+  view.pickables = page.terrain.pickables();
   setPeopleTheme(g.theme);
   const bubbles = byId('bubbles');
   const agents = bubbles ? new Agents(g, view, domBubbleLayer(bubbles)) : null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Scene, type BufferGeometry, type MeshLambertMaterial } from 'three';
+import { Mesh, PlaneGeometry, Scene, type BufferGeometry, type MeshLambertMaterial } from 'three';
 import { G, R, idx } from '../world/grid.ts';
 import { createWorld, groundY, type Theme, type World } from '../world/world.ts';
 import { MAT } from './kit.ts';
@@ -36,7 +36,7 @@ describe('Terrain', () => {
     expect(W.corner![64 * 129 + 64]).toBe(1);
     expect(groundY(W, 0.5, 0.5)).toBeLessThan(1);
     expect(scene.children).toContain(T.water);
-    expect(T.water.position.toArray()).toEqual([64, -0.05, 64]);
+    expect(T.water!.position.toArray()).toEqual([64, -0.05, 64]);
     expect(scene.children.some((o) => o.position.y === -1.62)).toBe(true);
     expect(T.highlightParcels).toBe(false);
     expect(T.cover.trees[0].parent).toBe(scene);
@@ -58,19 +58,32 @@ describe('Terrain', () => {
   });
 
   it.each([
-    ['uk', false, -0.05, 0x35c3e3, true],
-    ['es', false, -0.05, 0x2ec9e0, true],
-    ['gr', false, -0.05, 0x2ec9e0, true],
-    ['cp', false, -0.05, 0x24506a, true],
-    ['gh', false, -0.05, 0x1f4f6e, true],
-    ['cs', true, 0.2, 0xdcae74, false],
-    ['lu', true, 0.2, 0x5d5e64, false],
-  ] as const)('gives %s (no sea: %s) a sea plane at %s of %s, transparent %s', (theme, noSea, y, color, transparent) => {
+    ['uk', -0.05, 0x35c3e3, true],
+    ['es', -0.05, 0x2ec9e0, true],
+    ['gr', -0.05, 0x2ec9e0, true],
+    ['cp', -0.05, 0x24506a, true],
+    ['gh', -0.05, 0x1f4f6e, true],
+  ] as const)('gives %s a sea plane at %s of %s, transparent %s', (theme, y, color, transparent) => {
+    const W = grassWorld(theme);
+    expect(seaLook(W)).toEqual({ y, color, transparent });
+    const m = new Terrain(new Scene(), W).water!.material as MeshLambertMaterial;
+    expect([m.color.getHex(), m.transparent, m.opacity]).toEqual([color, transparent, transparent ? 0.55 : 1]);
+  });
+
+  it.each([
+    ['the Moon', 0, 'lu', true],
+    ['the desert strip', 0, 'cs', true],
+    ['a coast', 2, 'uk', false],
+  ] as const)('on %s the scene holds %i planes reaching past the map', (_name, planes, theme, noSea) => {
+    const scene = new Scene();
     const W = grassWorld(theme);
     W.noSea = noSea;
-    expect(seaLook(W)).toEqual({ y, color, transparent });
-    const m = new Terrain(new Scene(), W).water.material as MeshLambertMaterial;
-    expect([m.color.getHex(), m.transparent, m.opacity]).toEqual([color, transparent, transparent ? 0.55 : 1]);
+    if (!noSea) W.ground.fill(G.DEEP, 0, 128 * 8);
+    const T = new Terrain(scene, W);
+    // The sea and seabed planes reach past the map to the horizon, in front of the sky.
+    expect(scene.children.filter((o) => o instanceof Mesh && o.geometry instanceof PlaneGeometry)).toHaveLength(planes);
+    expect(T.water === null).toBe(planes === 0);
+    expect(T.pickables()).toHaveLength(64 + (planes === 0 ? 0 : 1));
   });
 
   it('tints unowned land bluish at the next rebuild while the land tool is on', () => {

@@ -17,9 +17,12 @@ const DASH_G = lin(DASH[1]);
 const DASH_B = lin(DASH[2]);
 const look: TileLook = { P: null as unknown as Palette, owned: false, highlight: false, slope: 0 };
 
-/** The sea plane's height, colour and surface for a map. */
-export function seaLook(W: World): { y: number; color: number; transparent: boolean } {
-  if (W.noSea) return { y: 0.2, color: W.theme === 'cs' ? 0xdcae74 : 0x5d5e64, transparent: false };
+/**
+ * The sea plane's height, colour and surface for a map; none on a map without sea, where a plane
+ * reaching to the horizon would hide the sky behind the map (the Moon's star field).
+ */
+export function seaLook(W: World): { y: number; color: number; transparent: boolean } | null {
+  if (W.noSea) return null;
   const t = W.theme;
   const color = t === 'es' || t === 'gr' ? 0x2ec9e0 : t === 'cp' ? 0x24506a : t === 'gh' ? 0x1f4f6e : 0x35c3e3;
   return { y: -0.05, color, transparent: true };
@@ -135,7 +138,8 @@ export class Terrain {
   readonly P: Palette;
   readonly chunks: Mesh[] = [];
   highlightParcels = false;
-  readonly water: Mesh;
+  /** The sea plane, none on a map without sea. */
+  readonly water: Mesh | null = null;
   readonly cover: CoverLayer;
   private readonly W: World;
   private readonly group = new Group();
@@ -146,11 +150,12 @@ export class Terrain {
     scene.add(this.group);
     this.rebuildAll();
     const sea = seaLook(world);
-    this.water = flatPlane(sea.y, new MeshLambertMaterial({
-      color: sea.color, transparent: sea.transparent, opacity: sea.transparent ? 0.55 : 1,
-    }));
-    scene.add(this.water);
-    scene.add(flatPlane(-1.62, new MeshLambertMaterial({ color: 0x1a6ea6 })));
+    if (sea) {
+      this.water = flatPlane(sea.y, new MeshLambertMaterial({
+        color: sea.color, transparent: sea.transparent, opacity: sea.transparent ? 0.55 : 1,
+      }));
+      scene.add(this.water, flatPlane(-1.62, new MeshLambertMaterial({ color: 0x1a6ea6 })));
+    }
     this.cover = new CoverLayer(scene, world);
   }
 
@@ -170,6 +175,11 @@ export class Terrain {
       this.chunks[c] = m;
       this.group.add(m);
     }
+  }
+
+  /** What the pointer's pick hits: the ground chunks and the sea plane where there is one. */
+  pickables(): Mesh[] {
+    return this.water ? [...this.chunks, this.water] : [...this.chunks];
   }
 
   rebuildAll(): void {

@@ -49,7 +49,7 @@ function start(theme: string): { W: World; T: Terrain } {
   setPeopleTheme(W.theme);
   const T = new Terrain(view.scene, W);
   terrain = T;
-  view.pickables = [...T.chunks, T.water];
+  view.pickables = T.pickables();
   view.setZoom(0.35);
   return { W, T };
 }

@@ -25,14 +25,22 @@ export function menuTab(def: BuildingDef): CatKey | 'none' {
   return def.tab ?? def.cat;
 }
 
+/**
+ * Whether the menu offers a row: a kit row of the theme, and for the restored fort only on a map
+ * with a ruined fort to restore (a kit can inherit the fort's row onto a map without one).
+ */
+function offered(def: BuildingDef, theme: Theme, fortSite: boolean): boolean {
+  return def.tool === undefined && inKit(def, theme) && (def.rule !== 'fort' || fortSite);
+}
+
 /** The rows of a tab the destination offers, in catalogue order. */
-export function tabRows(cat: string, theme: Theme): BuildingDef[] {
-  return BUILDINGS.filter((b) => menuTab(b) === cat && b.tool === undefined && inKit(b, theme));
+export function tabRows(cat: string, theme: Theme, fortSite: boolean): BuildingDef[] {
+  return BUILDINGS.filter((b) => menuTab(b) === cat && offered(b, theme, fortSite));
 }
 
 /** The tabs with at least one row on offer, in tab order. */
-export function offeredCats(theme: Theme): CategoryDef[] {
-  return CATS.filter((c) => BUILDINGS.some((b) => menuTab(b) === c.key && b.tool === undefined && inKit(b, theme)));
+export function offeredCats(theme: Theme, fortSite: boolean): CategoryDef[] {
+  return CATS.filter((c) => BUILDINGS.some((b) => menuTab(b) === c.key && offered(b, theme, fortSite)));
 }
 
 /** Why a card cannot be chosen yet, or none. */

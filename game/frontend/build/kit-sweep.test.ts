@@ -1,5 +1,6 @@
 // Every destination as a sandbox: the build menu lists each row of its kit once, under its tab
-// in catalogue order, and every card the player can choose places somewhere through the click.
+// in catalogue order (the Restored Fort only where a ruined fort stands), and every card the
+// player can choose places somewhere through the click.
 import { describe, expect, it, vi } from 'vitest';
 import { Scene } from 'three';
 import { G, N, R, idx } from '../../world/grid.ts';
@@ -34,12 +35,7 @@ function sandbox(i: number): Game {
 }
 
 const list = new TileList();
-
-/**
- * Cards offered with no spot to go on the opening map, as reported: the theme park inherits the
- * home island's Restored Fort, but its map has no ruined fort to restore.
- */
-const HOMELESS: ReadonlyMap<string, readonly string[]> = new Map([['pleasure', ['fort']]]);
+const fortSite = (g: Game) => g.W.fort !== undefined;
 
 /** What a player does for water rows on a shore without beach: a footpath along the water's edge. */
 function pathOnShore(g: Game): void {
@@ -74,7 +70,7 @@ function placeEveryCard(g: Game): string[] {
   page.CUR = g.cur;
   const homeless: string[] = [];
   // The cards as the flyout shows them when it opens: a discovery a placement uncovers stays locked here.
-  const cards = offeredCats(g.theme).flatMap((c) => tabRows(c.key, g.theme)).filter((d) => !cardLock(d, g.S));
+  const cards = offeredCats(g.theme, fortSite(g)).flatMap((c) => tabRows(c.key, g.theme, fortSite(g))).filter((d) => !cardLock(d, g.S));
   for (const def of cards) {
     setTool('build', def.key);
     g.S.money = 1_000_000;
@@ -104,21 +100,21 @@ function placeEveryCard(g: Game): string[] {
 // Each case builds a whole sandbox game, which takes seconds on a loaded machine.
 const SANDBOX_TIMEOUT = 30_000;
 
-describe.each(LEVELS.map((l, i) => [l.id, i] as const))('the sandbox of %s', (id, i) => {
+describe.each(LEVELS.map((l, i) => [l.id, i] as const))('the sandbox of %s', (_id, i) => {
   it('lists every kit row with a menu tab once, under its tab, in catalogue order', () => {
     const g = sandbox(i);
-    const listed = offeredCats(g.theme).flatMap((c) => tabRows(c.key, g.theme).map((d) => d.key));
+    const listed = offeredCats(g.theme, fortSite(g)).flatMap((c) => tabRows(c.key, g.theme, fortSite(g)).map((d) => d.key));
     const kit = BUILDINGS.filter((b) => b.tool === undefined && menuTab(b) !== 'none' && inKit(b, g.theme)).map((b) => b.key);
     expect(listed.length).toBe(new Set(listed).size);
-    expect(new Set(listed)).toEqual(new Set(kit));
-    for (const c of offeredCats(g.theme)) {
-      const order = tabRows(c.key, g.theme).map((d) => BUILDINGS.indexOf(d));
+    expect(new Set(listed)).toEqual(new Set(fortSite(g) ? kit : kit.filter((k) => k !== 'fort')));
+    for (const c of offeredCats(g.theme, fortSite(g))) {
+      const order = tabRows(c.key, g.theme, fortSite(g)).map((d) => BUILDINGS.indexOf(d));
       expect(order).toEqual([...order].sort((a, b) => a - b));
     }
   }, SANDBOX_TIMEOUT);
 
   it('places every unlocked card at some spot through the click', () => {
-    expect(placeEveryCard(sandbox(i))).toEqual(HOMELESS.get(id) ?? []);
+    expect(placeEveryCard(sandbox(i))).toEqual([]);
   }, SANDBOX_TIMEOUT);
 });
 
@@ -127,7 +123,7 @@ it('offers every owned collectible in the suitcase and places each one', () => {
   setCollectibles(ids);
   try {
     const g = sandbox(0);
-    expect(tabRows('suitcase', g.theme).map((d) => d.collect).sort()).toEqual([...ids].sort());
+    expect(tabRows('suitcase', g.theme, fortSite(g)).map((d) => d.collect).sort()).toEqual([...ids].sort());
     expect(placeEveryCard(g)).toEqual([]);
   } finally {
     setCollectibles([]);

@@ -17,7 +17,7 @@ export function buildCats(): void {
   const box = byId('cats');
   if (!g || !box) return;
   box.replaceChildren();
-  for (const c of offeredCats(g.theme)) {
+  for (const c of offeredCats(g.theme, g.W.fort !== undefined)) {
     const b = document.createElement('button');
     b.dataset.cat = c.key;
     b.title = c.name;
@@ -44,7 +44,7 @@ function card(c: CardInfo): SafeHtml {
 function fill(fly: HTMLElement, cat: string): void {
   const g = page.game!;
   const head = CATS.find((c) => c.key === cat);
-  const cards = tabRows(cat, g.theme).map((d) => card(cardInfo(d, g.S, page.CUR)));
+  const cards = tabRows(cat, g.theme, g.W.fort !== undefined).map((d) => card(cardInfo(d, g.S, page.CUR)));
   const tools = toolCards(cat).map((t) => html`<div class="card tool-card" data-tool="${t.tool}">
     <div class="card-head"><b>${t.name}</b><span class="card-price">${page.CUR}${t.perTile}/tile</span></div>
     <div class="card-desc">${new SafeHtml(t.desc)}</div>

@@ -15,6 +15,8 @@ export function flipRot(): void {
   page.rot = page.rot ? 0 : 1;
   audio.play('click');
   updateGhost(page.pendingTap?.e ?? page.lastPointer);
+  // Turned, the building may need other clearing or levelling: the bar quotes the new spot.
+  if (page.pendingTap && byId('placebar')?.classList.contains('hidden') === false) showPlaceBar();
 }
 
 export function hidePlaceBar(): void {
@@ -36,14 +38,24 @@ function cancel(): void {
   dropGhostModel();
 }
 
+/**
+ * What confirming would charge: the preview's quote at the tapped spot (clearing, levelling and a
+ * destination's surcharge included, as the tooltip shows it), else the catalogue cost.
+ */
+function buildPrice(): number | null {
+  const def = page.buildKey ? BMAP.get(page.buildKey) : undefined;
+  if (!def) return null;
+  return page.ghost.place?.chk.cost ?? def.cost;
+}
+
 /** Shows the bar for the current tool: demolish and cancel, or build (with the price), rotate and cancel. */
 export function showPlaceBar(): void {
   const bar = byId('placebar');
   if (!bar) return;
-  const def = page.buildKey ? BMAP.get(page.buildKey) : undefined;
+  const price = buildPrice();
   bar.innerHTML = (page.tool === 'demolish'
     ? html`<button class="pb-go pb-bad" data-act="go">💥 Demolish</button><button data-act="x">✕</button>`
-    : html`<button class="pb-go" data-act="go">✓ Build${def ? ` · ${fmt(def.cost)}` : ''}</button>${page.tool === 'build' ? html`<button data-act="rot">⟳</button>` : ''}<button data-act="x">✕</button>`).text;
+    : html`<button class="pb-go" data-act="go">✓ Build${price !== null ? ` · ${fmt(price)}` : ''}</button>${page.tool === 'build' ? html`<button data-act="rot">⟳</button>` : ''}<button data-act="x">✕</button>`).text;
   bar.classList.remove('hidden');
 }
 

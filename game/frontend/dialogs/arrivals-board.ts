@@ -1,5 +1,6 @@
 // The arrivals board: today's timetable with each arrival's status, what drives demand now, the
-// latest landings and the visitors of the last four seasons. Redrawn every 1.5 s while it shows.
+// latest landings and the visitors of the last four seasons. Its body is redrawn every 1.5 s
+// while it shows; the Close row stays put, so a press that spans a redraw still lands on it.
 import { audio } from '../../view/audio.ts';
 import type { GatewayKind } from '../../world/building-def.ts';
 import { GATEWAYS } from '../../world/gateways.ts';
@@ -100,8 +101,10 @@ function seasonsChart(g: Game): SafeHtml {
   return html`<div class="dlg-chart">${SEASONS.map((s, i) => html`<div class="dlg-col"><div class="dlg-pair"><i class="in" style="height:${Math.round((80 * v[i]) / top)}px"></i></div><small>${s.icon} ${groupLocal(v[i])}</small></div>`)}</div>`;
 }
 
-/** The board's markup; `fill` is the demand factor read for this drawing. */
-export function arrivalsMarkup(g: Game, log: readonly ArrivalLogEntry[], fill: number): SafeHtml {
+const BODY = 'dlg-arrivals-body';
+
+/** Everything on the board but its Close row; `fill` is the demand factor read for this drawing. */
+export function arrivalsBody(g: Game, log: readonly ArrivalLogEntry[], fill: number): SafeHtml {
   const rows = boardRows(g);
   const p = Math.round(Math.min(1, Number.isFinite(fill) ? Math.max(0, fill) : 0) * 100);
   return html`<h2>🛬 Arrivals</h2>
@@ -111,8 +114,12 @@ export function arrivalsMarkup(g: Game, log: readonly ArrivalLogEntry[], fill: n
       : html`<p class="dlg-note">No arrival points yet!</p>`}</div>
     <h4>Demand right now</h4><p class="dlg-note">${demandFactors(g).join(' · ')}</p>
     <h4>Recent arrivals</h4>${recent(log)}
-    <h4>Visitors by season (last 4)</h4>${seasonsChart(g)}
-    ${closeRow()}`;
+    <h4>Visitors by season (last 4)</h4>${seasonsChart(g)}`;
+}
+
+/** The board's whole markup: the redrawn body, then the Close row. */
+export function arrivalsMarkup(g: Game, log: readonly ArrivalLogEntry[], fill: number): SafeHtml {
+  return html`<div class="${BODY}">${arrivalsBody(g, log, fill)}</div>${closeRow()}`;
 }
 
 let timer: ReturnType<typeof setInterval> | null = null;
@@ -127,15 +134,14 @@ export function showArrivals(): void {
   if (!g) return;
   audio.play('open');
   stopTimer();
-  const inner = () => arrivalsMarkup(g, crew()?.arrLog ?? [], demand(g));
-  openDialog(CLASS, inner, () => undefined);
+  openDialog(CLASS, () => arrivalsMarkup(g, crew()?.arrLog ?? [], demand(g)), () => undefined);
   // One timer only: it ends itself once the board is hidden or another screen has replaced it.
   timer = setInterval(() => {
-    const root = dialogRoot(CLASS);
-    if (!root || !modalOpen() || page.game !== g) {
+    const body = dialogRoot(CLASS)?.querySelector(`:scope > .${BODY}`);
+    if (!body || !modalOpen() || page.game !== g) {
       stopTimer();
       return;
     }
-    root.innerHTML = inner().text;
+    body.innerHTML = arrivalsBody(g, crew()?.arrLog ?? [], demand(g)).text;
   }, REFRESH_MS);
 }

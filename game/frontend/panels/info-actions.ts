@@ -65,7 +65,8 @@ function contractor(g: Game, b: Building): After {
 
 function handy(b: Building): After {
   const a = crew();
-  const h = a && b.broken && !b.repairing ? callHandy(a, b) : null;
+  // A call while one is already on the job sends the nearest instead, as the button promises.
+  const h = a && b.broken ? callHandy(a, b) : null;
   if (!h) {
     toast('No handyman could get there', 'bad');
     return 'none';

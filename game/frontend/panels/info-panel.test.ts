@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Scene, Vector3 } from 'three';
 import { G, R, idx } from '../../world/grid.ts';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
 import type { GuestGroup } from '../../agents/types.ts';
+import { Agents } from '../../agents/agents.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { page, type Selection } from '../state.ts';
 import { toast } from '../toasts.ts';
@@ -132,6 +134,26 @@ describe('building actions', () => {
     b.broken = false;
     runAction('contractor', '', pv);
     expect(g.S.money).toBe(5000);
+  });
+
+  it.each([
+    ['no handyman', 0, ['No handyman could get there', 'No handyman could get there']],
+    ['one handyman', 1, ['🔧 Handyman on the way!', '🔧 Handyman on the way!']],
+  ])('"Send nearest handyman" pressed twice with %s', (_name, handy, said) => {
+    paint(g.W, 'road', 5, 20, 30, 1, R.ROAD);
+    const view = { scene: new Scene(), target: new Vector3(64, 1, 64), zoom: 1, project: (_x: number, _y: number, _z: number, out = { x: 0, y: 0, vis: false }) => out };
+    const a = new Agents(g, view, { add: () => ({ show() {}, hide() {} }) });
+    g.agents = a;
+    page.agents = a;
+    g.S.staff.handy = handy;
+    g.emit('staffChanged');
+    const b = g.addBuilding('cafe', 10, 18);
+    b.broken = true;
+    select(b);
+    runAction('handy', '', pv);
+    runAction('handy', '', pv);
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(said);
+    expect(b.repairing !== false).toBe(handy > 0);
   });
 
   it('demolish removes the building and closes, but keeps the only way in for visitors', () => {
