@@ -1,8 +1,9 @@
 // The built game page in Chromium (SwiftShader), driven through the debugging hook: the first
-// frame of a new free-play game on the home island; then, with the island built up to 239
-// buildings, the draw calls of a frame at the starting and the widest zoom; and with 4,000 people
-// (800 groups of five) on its streets, the time of `Agents.update` (movement, people drawing and
-// bubbles) and of the frame's JS at speed 8, and at speed 0, where the step only draws.
+// frame of a new free-play game on the home island, from the slot click and with the longest
+// block of the main thread meanwhile; then, with the island built up to 239 buildings, the draw
+// calls of a frame at the starting and the widest zoom; and with 4,000 people (800 groups of
+// five) on its streets, the time of `Agents.update` (movement, people drawing and bubbles) and of
+// the frame's JS at speed 8, and at speed 0, where the step only draws.
 import { build } from 'vite';
 import { C, G, R } from '../game/world/grid.ts';
 import { openGame } from '../test/browser.ts';
@@ -22,6 +23,13 @@ await page.click('#m-free');
 await page.click('#menu-panel [data-go]');
 // Frames are stepped by hand from the start, so the first one can be timed alone.
 await page.evaluate('window.__bv().manual(true)');
+// From the slot click to the first drawn frame the player waits; the page's longest block of the
+// main thread in between (long tasks, 50 ms and over) tells how unresponsive it was meanwhile.
+await page.evaluate(`(() => {
+  window.__blocks = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__blocks.push(e.duration); }).observe({ type: 'longtask' });
+  document.addEventListener('click', () => { window.__clickAt = performance.now(); }, { capture: true, once: true });
+})()`);
 await page.click('#menu-panel [data-slot="1"]');
 await page.waitForFunction('window.__bv().game !== null');
 
@@ -39,14 +47,16 @@ const FIRST = `(async () => {
     bv.step(1 / 60);
     gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
     const ms = performance.now() - t1;
-    if (r.info.render.frame !== drawn) return { frame: ms, waited: performance.now() - t0, steps: i + 1 };
+    if (r.info.render.frame !== drawn) return { frame: ms, waited: performance.now() - t0, clicked: performance.now() - window.__clickAt, steps: i + 1 };
     await new Promise((done) => setTimeout(done, 5));
   }
-  return { frame: -1, waited: performance.now() - t0, steps: 2000 };
+  return { frame: -1, waited: performance.now() - t0, clicked: -1, steps: 2000 };
 })()`;
-const first = (await page.evaluate(FIRST)) as { frame: number; waited: number; steps: number };
+const first = (await page.evaluate(FIRST)) as { frame: number; waited: number; clicked: number; steps: number };
+const blocks = (await page.evaluate('window.__blocks')) as number[];
 report('first drawn frame of a new game, home island', {
-  'frame ms': first.frame, 'from the start ms': first.waited, 'frames stepped': first.steps,
+  'frame ms': first.frame, 'from the start ms': first.waited, 'from the slot click ms': first.clicked,
+  'longest block ms': Math.max(0, ...blocks), 'frames stepped': first.steps,
 });
 
 // Sent as text: the bench runs through tsx, whose helpers do not exist inside the page. The same

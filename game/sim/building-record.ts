@@ -89,7 +89,8 @@ export function addBuilding(g: Game, key: string, x: number, y: number, rot = 0,
   g.byId.set(id, b);
   g.buildV++;
   requestModel(g, b);
-  g.recomputeUtil();
+  // A restore balances the supplies once, after its last building: per building it was most of a load.
+  if (!saved) g.recomputeUtil();
   return b;
 }
 

@@ -1,6 +1,6 @@
 // The cars of a coaster train, each one merged mesh with its riders, inside a group that the
 // train motion places on the track.
-import { Group } from 'three';
+import { Group, Mesh, type BufferGeometry } from 'three';
 import { Kit, MAT } from '../view/kit.ts';
 import type { CoasterType } from './coaster-tables.ts';
 
@@ -13,9 +13,18 @@ export const CARS = 5;
 /** Arc distance between the fronts of neighbouring cars. */
 export const CAR_GAP = 0.54;
 
-/** Car number `car` (0 the lead car) of a train of type T: a group holding exactly the car's mesh. */
-export function carGroup(T: CoasterType, car: number): Group {
-  const body = T.car[car % 2];
+// A car's look depends only on its body colour and its place in the train, and a rebuilt station
+// draws five of them again: each is merged once and later trains get copies.
+const carLooks = new Map<string, BufferGeometry>();
+
+function carGeometry(body: number, car: number): BufferGeometry {
+  const key = `${body}|${car}`;
+  let geo = carLooks.get(key);
+  if (!geo) carLooks.set(key, (geo = carKit(body, car).geometry()));
+  return geo.clone();
+}
+
+function carKit(body: number, car: number): Kit {
   const k = new Kit()
     .box(0.46, 0.07, 0.36, 0, 0, 0, '#2b2f36')
     .box(0.46, 0.13, 0.04, 0, 0.06, -0.17, body)
@@ -38,7 +47,12 @@ export function carGroup(T: CoasterType, car: number): Group {
     }
     k.box(0.03, 0.04, 0.3, sx + 0.07, 0.17, 0, '#c9ced6');
   }
-  const mesh = k.mesh(MAT.flat);
+  return k;
+}
+
+/** Car number `car` (0 the lead car) of a train of type T: a group holding exactly the car's mesh. */
+export function carGroup(T: CoasterType, car: number): Group {
+  const mesh = new Mesh(carGeometry(T.car[car % 2], car), MAT.flat);
   mesh.castShadow = true;
   mesh.position.y = 0.04;
   if (T.hang) {

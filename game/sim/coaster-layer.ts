@@ -11,7 +11,7 @@ import { PIECE_MAP, coasterType } from './coaster-tables.ts';
 import { isStall, type CoasterAnalysis } from './coaster-analysis.ts';
 import { trackBaseY, type TrackState } from './track-layout.ts';
 import { pieceSamples, rolledFrame, type TrackSample, type Vec3 } from './track-samples.ts';
-import { merged, railMeshes } from './coaster-rails.ts';
+import { railMeshes } from './coaster-rails.ts';
 import { supportParts, supportSpots } from './coaster-supports.ts';
 import { CARS, CAR_GAP, carGroup } from './coaster-cars.ts';
 import { isStation } from './coaster-game.ts';
@@ -132,7 +132,7 @@ export class CoasterLayer {
     const run = A.run && !isStall(A.run) ? A.run : null;
     const spine = this.mat(T.spine);
     for (const mesh of railMeshes(smp, { closed: A.complete, rail: this.mat(T.rail), spine, chain: this.mat(CHAIN), hang: T.hang, wooden, chainFlags: run?.chain })) g.add(mesh);
-    const sup = merged(supportParts(supportSpots(this.W, A, wooden)), this.mat(T.sup));
+    const sup = supportParts(supportSpots(this.W, A, wooden)).mesh(this.mat(T.sup));
     if (sup) g.add(sup);
     if (!A.complete || !run) {
       const bad = A.L.err !== null || isStall(A.run);

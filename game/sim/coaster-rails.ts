@@ -1,7 +1,6 @@
 // Drawing a run of track: running rails, spine, ties and chain as tubes and merged beams along
 // the centreline, in the rolled frame the test run uses.
-import { BoxGeometry, BufferAttribute, BufferGeometry, CylinderGeometry, Mesh, Quaternion, Vector3, type Material } from 'three';
-import { mergeGeometries } from 'three/addons/utils/BufferGeometryUtils.js';
+import { BoxGeometry, BufferAttribute, BufferGeometry, CylinderGeometry, Matrix3, Matrix4, Mesh, Quaternion, Vector3, type Material } from 'three';
 import { len3, rolledFrame, type TrackSample, type Vec3 } from './track-samples.ts';
 
 export interface RailStyle {
@@ -45,12 +44,12 @@ export function offsetPoint(s: TrackSample, o: number, u: number): Vector3 {
   return new Vector3(s.p[0] + side[0] * o + up[0] * u, s.p[1] + side[1] * o + up[1] * u, s.p[2] + side[2] * o + up[2] * u);
 }
 
-// Unplaced parts by their sizes. Supports repeat a few sizes many times over and a copy is far
-// cheaper than building the shape again; sizes follow the ground, so the store is kept small.
+// Unplaced parts by their sizes. Supports repeat a few sizes many times over and reading a stored
+// shape is far cheaper than building it again; sizes follow the ground, so the store is kept small.
 const shapes = new Map<string, BufferGeometry>();
 const MAX_SHAPES = 256;
 
-/** A fresh copy of the shape stored under key, made first if need be. */
+/** The shape stored under key, made first if need be; only ever read. */
 function shape(key: string, make: () => BufferGeometry): BufferGeometry {
   let t = shapes.get(key);
   if (!t) {
@@ -61,39 +60,133 @@ function shape(key: string, make: () => BufferGeometry): BufferGeometry {
     t = make();
     shapes.set(key, t);
   }
-  return new BufferGeometry().copy(t);
+  return t;
+}
+
+// Per part: 1 when turned, the rotation's upper 3 × 3, its normal matrix, then the offset.
+const PART_FLOATS = 22;
+const rot = new Matrix4();
+const nrm = new Matrix3();
+
+/**
+ * Stored shapes placed many times and written straight into one geometry, with the arithmetic
+ * of copying each shape, turning it, moving it and merging the copies, so the look is the same.
+ */
+export class ShapeBatch {
+  private readonly parts: BufferGeometry[] = [];
+  private place = new Float64Array(PART_FLOATS * 64);
+
+  get size(): number {
+    return this.parts.length;
+  }
+
+  /** Puts the shape down turned by q (none for upright) and moved by (x, y, z). */
+  add(geo: BufferGeometry, q: Quaternion | null, x: number, y: number, z: number): void {
+    const o = this.parts.length * PART_FLOATS;
+    if (o + PART_FLOATS > this.place.length) {
+      const next = new Float64Array(this.place.length * 2);
+      next.set(this.place);
+      this.place = next;
+    }
+    const p = this.place;
+    p[o] = q ? 1 : 0;
+    if (q) {
+      const e = rot.makeRotationFromQuaternion(q).elements;
+      for (let c = 0; c < 3; c++) for (let r = 0; r < 3; r++) p[o + 1 + c * 3 + r] = e[c * 4 + r];
+      const n = nrm.getNormalMatrix(rot).elements;
+      for (let i = 0; i < 9; i++) p[o + 10 + i] = n[i];
+    }
+    p[o + 19] = x;
+    p[o + 20] = y;
+    p[o + 21] = z;
+    this.parts.push(geo);
+  }
+
+  /** One mesh of every part, casting and receiving shadows; none for no parts. */
+  mesh(mat: Material): Mesh | null {
+    const parts = this.parts;
+    if (parts.length === 0) return null;
+    let vertices = 0;
+    let indices = 0;
+    for (const g of parts) {
+      vertices += g.getAttribute('position').count;
+      indices += g.index!.count;
+    }
+    const pos = new Float32Array(vertices * 3);
+    const nor = new Float32Array(vertices * 3);
+    const uv = new Float32Array(vertices * 2);
+    const index = new Uint32Array(indices);
+    let v0 = 0;
+    let k = 0;
+    for (let n = 0; n < parts.length; n++) {
+      const g = parts[n];
+      const sp = g.getAttribute('position').array;
+      const sn = g.getAttribute('normal').array;
+      const count = sp.length / 3;
+      uv.set(g.getAttribute('uv').array, v0 * 2);
+      const si = g.index!.array;
+      for (let i = 0; i < si.length; i++) index[k++] = si[i] + v0;
+      writePart(this.place, n * PART_FLOATS, sp, sn, pos, nor, v0 * 3, count);
+      v0 += count;
+    }
+    const geo = new BufferGeometry();
+    geo.setAttribute('position', new BufferAttribute(pos, 3));
+    geo.setAttribute('normal', new BufferAttribute(nor, 3));
+    geo.setAttribute('uv', new BufferAttribute(uv, 2));
+    geo.setIndex(new BufferAttribute(vertices - 1 >= 65535 ? index : Uint16Array.from(index), 1));
+    const m = new Mesh(geo, mat);
+    m.castShadow = true;
+    m.receiveShadow = true;
+    return m;
+  }
+}
+
+/**
+ * One placed part: each step's result is rounded to 32 bits as a copied shape's buffer rounds it,
+ * and a normal is made unit again after the turn and after the move.
+ */
+function writePart(p: Float64Array, o: number, sp: ArrayLike<number>, sn: ArrayLike<number>, pos: Float32Array, nor: Float32Array, at: number, count: number): void {
+  const tx = p[o + 19], ty = p[o + 20], tz = p[o + 21];
+  const turned = p[o] === 1;
+  const fr = Math.fround;
+  for (let i = 0; i < count * 3; i += 3) {
+    let x = sp[i], y = sp[i + 1], z = sp[i + 2];
+    let nx = sn[i], ny = sn[i + 1], nz = sn[i + 2];
+    if (turned) {
+      const rx = p[o + 1] * x + p[o + 4] * y + p[o + 7] * z;
+      const ry = p[o + 2] * x + p[o + 5] * y + p[o + 8] * z;
+      const rz = p[o + 3] * x + p[o + 6] * y + p[o + 9] * z;
+      x = fr(rx); y = fr(ry); z = fr(rz);
+      const mx = p[o + 10] * nx + p[o + 13] * ny + p[o + 16] * nz;
+      const my = p[o + 11] * nx + p[o + 14] * ny + p[o + 17] * nz;
+      const mz = p[o + 12] * nx + p[o + 15] * ny + p[o + 18] * nz;
+      const s = 1 / (Math.sqrt(mx * mx + my * my + mz * mz) || 1);
+      nx = fr(mx * s); ny = fr(my * s); nz = fr(mz * s);
+    }
+    pos[at + i] = x + tx;
+    pos[at + i + 1] = y + ty;
+    pos[at + i + 2] = z + tz;
+    const s = 1 / (Math.sqrt(nx * nx + ny * ny + nz * nz) || 1);
+    nor[at + i] = nx * s;
+    nor[at + i + 1] = ny * s;
+    nor[at + i + 2] = nz * s;
+  }
 }
 
 /** A box of width w and height h whose length runs from a to b; none when shorter than 0.0001. */
-export function beam(a: Vector3, b: Vector3, w: number, h: number): BufferGeometry | null {
+export function beam(parts: ShapeBatch, a: Vector3, b: Vector3, w: number, h: number): void {
   const len = va.subVectors(b, a).length();
-  if (len < 0.0001) return null;
+  if (len < 0.0001) return;
   const g = shape(`b${len}|${h}|${w}`, () => new BoxGeometry(len, h, w));
   q.setFromUnitVectors(X_AXIS, va.divideScalar(len));
-  g.applyQuaternion(q);
   vb.addVectors(a, b).multiplyScalar(0.5);
-  g.translate(vb.x, vb.y, vb.z);
-  return g;
+  parts.add(g, q, vb.x, vb.y, vb.z);
 }
 
 /** An upright cylinder standing at (x, y, z), its foot 1.15 times its top; none when shorter than 0.02. */
-export function post(x: number, y: number, z: number, h: number, rTop: number, sides = 6, rFoot = rTop * 1.15): BufferGeometry | null {
-  if (h < 0.02) return null;
-  const g = shape(`c${rTop}|${rFoot}|${h}|${sides}`, () => new CylinderGeometry(rTop, rFoot, h, sides));
-  g.translate(x, y + h / 2, z);
-  return g;
-}
-
-/** One mesh of the parts, casting and receiving shadows; the parts are freed. None for no parts. */
-export function merged(parts: readonly (BufferGeometry | null)[], mat: Material): Mesh | null {
-  const list = parts.filter((p): p is BufferGeometry => p !== null);
-  if (list.length === 0) return null;
-  const g = mergeGeometries(list, false);
-  for (const p of list) p.dispose();
-  const m = new Mesh(g, mat);
-  m.castShadow = true;
-  m.receiveShadow = true;
-  return m;
+export function post(parts: ShapeBatch, x: number, y: number, z: number, h: number, rTop: number, sides = 6, rFoot = rTop * 1.15): void {
+  if (h < 0.02) return;
+  parts.add(shape(`c${rTop}|${rFoot}|${h}|${sides}`, () => new CylinderGeometry(rTop, rFoot, h, sides)), null, x, y + h / 2, z);
 }
 
 // Scratch for sweeping tubes.
@@ -123,6 +216,8 @@ class Centripetal {
   private readonly c = new Float64Array(12);
   private readonly e0 = new Vector3();
   private readonly e3 = new Vector3();
+  private d1 = 0;
+  private d2 = 0;
 
   constructor(private readonly points: Vector3[], private readonly closed: boolean) {}
 
@@ -151,9 +246,16 @@ class Centripetal {
     const p1 = points[span % l];
     const p2 = points[(span + 1) % l];
     const p3 = closed || span + 2 < l ? points[(span + 2) % l] : this.e3.subVectors(points[l - 1], points[l - 2]).add(points[l - 1]);
-    let dt0 = dist4(p0, p1);
-    let dt1 = dist4(p1, p2);
-    let dt2 = dist4(p2, p3);
+    // Walking the curve in order, a span's first two distances are its predecessor's last two.
+    const next = this.span >= 0 && span === this.span + 1;
+    const raw0 = next ? this.d1 : dist4(p0, p1);
+    const raw1 = next ? this.d2 : dist4(p1, p2);
+    const raw2 = dist4(p2, p3);
+    this.d1 = raw1;
+    this.d2 = raw2;
+    let dt0 = raw0;
+    let dt1 = raw1;
+    let dt2 = raw2;
     if (dt1 < 1e-4) dt1 = 1.0;
     if (dt0 < 1e-4) dt0 = dt1;
     if (dt2 < 1e-4) dt2 = dt1;
@@ -212,16 +314,16 @@ export function tubeGeometry(points: Vector3[], closed: boolean, radius: number)
   }
   const index = new Uint32Array(segs * RADIAL * 6);
   let k = 0;
-  for (let i = 0; i < segs; i++) {
-    for (let j = 0; j < RADIAL; j++) {
-      const a = i * RADIAL + j;
-      const b = i * RADIAL + ((j + 1) % RADIAL);
-      const c = a + RADIAL;
-      const d = b + RADIAL;
-      index[k++] = a; index[k++] = c; index[k++] = b;
-      index[k++] = b; index[k++] = c; index[k++] = d;
-    }
+  for (let j = 0; j < RADIAL; j++) {
+    const a = j;
+    const b = (j + 1) % RADIAL;
+    const c = a + RADIAL;
+    const d = b + RADIAL;
+    index[k++] = a; index[k++] = c; index[k++] = b;
+    index[k++] = b; index[k++] = c; index[k++] = d;
   }
+  // Every later band is the first one a ring further on.
+  for (; k < index.length; k++) index[k] = index[k - 6 * RADIAL] + RADIAL;
   const g = new BufferGeometry();
   g.setAttribute('position', new BufferAttribute(pos, 3));
   g.setAttribute('normal', new BufferAttribute(nor, 3));
@@ -256,6 +358,31 @@ const QUAD_CCW: readonly number[] = [-1, -1, 1, -1, 1, 1, -1, -1, 1, 1, -1, 1];
 const QUAD_CW: readonly number[] = [-1, -1, 1, 1, 1, -1, -1, -1, -1, 1, 1, 1];
 const FLOATS_PER_BOX = 108;
 
+/** The two faces of a box across its axis u (half-size h[f]), written at n; gives the next n. */
+function writeBox(pos: Float32Array, nor: Float32Array, n: number, c: Readonly<Vec3>, u: Readonly<Vec3>, v: Readonly<Vec3>, w: Readonly<Vec3>, h: readonly [number, number, number], f: number): number {
+  const hu = h[f], hv = h[(f + 1) % 3], hw = h[(f + 2) % 3];
+  const vw = (v[1] * w[2] - v[2] * w[1]) * u[0] + (v[2] * w[0] - v[0] * w[2]) * u[1] + (v[0] * w[1] - v[1] * w[0]) * u[2];
+  const c0 = c[0], c1 = c[1], c2 = c[2];
+  const u0 = u[0], u1 = u[1], u2 = u[2];
+  const v0 = v[0], v1 = v[1], v2 = v[2];
+  const w0 = w[0], w1 = w[1], w2 = w[2];
+  for (let sg = 1; sg >= -1; sg -= 2) {
+    const quad = vw * sg >= 0 ? QUAD_CCW : QUAD_CW;
+    const n0 = u0 * sg, n1 = u1 * sg, n2 = u2 * sg;
+    for (let q = 0; q < 12; q += 2) {
+      const sv = quad[q] * hv, sw = quad[q + 1] * hw;
+      pos[n] = c0 + u0 * hu * sg + v0 * sv + w0 * sw;
+      pos[n + 1] = c1 + u1 * hu * sg + v1 * sv + w1 * sw;
+      pos[n + 2] = c2 + u2 * hu * sg + v2 * sv + w2 * sw;
+      nor[n] = n0;
+      nor[n + 1] = n1;
+      nor[n + 2] = n2;
+      n += 3;
+    }
+  }
+  return n;
+}
+
 /** Boxes written straight into one geometry, each from its centre and three unit half-axes. */
 export class BoxBatch {
   private pos: Float32Array;
@@ -283,25 +410,9 @@ export class BoxBatch {
       this.pos = grow(this.pos);
       this.nor = grow(this.nor);
     }
-    const pos = this.pos;
-    const nor = this.nor;
-    const axes = [a, b, d];
-    for (let f = 0; f < 3; f++) {
-      const u = axes[f], v = axes[(f + 1) % 3], w = axes[(f + 2) % 3];
-      const hu = h[f], hv = h[(f + 1) % 3], hw = h[(f + 2) % 3];
-      const vw = (v[1] * w[2] - v[2] * w[1]) * u[0] + (v[2] * w[0] - v[0] * w[2]) * u[1] + (v[0] * w[1] - v[1] * w[0]) * u[2];
-      for (let sg = 1; sg >= -1; sg -= 2) {
-        const quad = vw * sg >= 0 ? QUAD_CCW : QUAD_CW;
-        for (let q = 0; q < 12; q += 2) {
-          const sv = quad[q] * hv, sw = quad[q + 1] * hw;
-          for (let k = 0; k < 3; k++) {
-            pos[this.n + k] = c[k] + u[k] * hu * sg + v[k] * sv + w[k] * sw;
-            nor[this.n + k] = u[k] * sg;
-          }
-          this.n += 3;
-        }
-      }
-    }
+    this.n = writeBox(this.pos, this.nor, this.n, c, a, b, d, h, 0);
+    this.n = writeBox(this.pos, this.nor, this.n, c, b, d, a, h, 1);
+    this.n = writeBox(this.pos, this.nor, this.n, c, d, a, b, h, 2);
   }
 
   /** The boxes so far as one geometry, or none. */

@@ -1,10 +1,10 @@
 // Where a coaster's supports stand and the parts each one is made of: timber trestles for wooden
 // track, columns and A-frames for steel.
-import { Vector3, type BufferGeometry } from 'three';
+import { Vector3 } from 'three';
 import type { World } from '../world/world.ts';
 import type { CoasterAnalysis } from './coaster-analysis.ts';
 import { DX, DY } from './track-layout.ts';
-import { beam, post } from './coaster-rails.ts';
+import { ShapeBatch, beam, post } from './coaster-rails.ts';
 
 export type SupportKind = 'trestle' | 'column' | 'aframe';
 
@@ -45,32 +45,32 @@ export function supportSpots(W: World, A: CoasterAnalysis, wooden: boolean): Sup
 
 const at = (s: SupportSpot, o: number, y: number): Vector3 => new Vector3(s.x + s.sx * o, y, s.z + s.sz * o);
 
-function trestle(s: SupportSpot, parts: (BufferGeometry | null)[]): void {
-  for (const o of [-0.3, 0.3]) parts.push(post(s.x + s.sx * o, s.gy, s.z + s.sz * o, s.top - s.gy, 0.045, 4));
-  for (let y = s.gy + 0.55; y < s.top; y += 0.6) parts.push(beam(at(s, -0.3, y), at(s, 0.3, y), 0.05, 0.05));
+function trestle(s: SupportSpot, parts: ShapeBatch): void {
+  for (const o of [-0.3, 0.3]) post(parts, s.x + s.sx * o, s.gy, s.z + s.sz * o, s.top - s.gy, 0.045, 4);
+  for (let y = s.gy + 0.55; y < s.top; y += 0.6) beam(parts, at(s, -0.3, y), at(s, 0.3, y), 0.05, 0.05);
   for (let y0 = s.gy; y0 + 0.6 <= s.top + 0.01; y0 += 0.6) {
-    parts.push(beam(at(s, -0.3, y0), at(s, 0.3, y0 + 0.6), 0.035, 0.035));
-    parts.push(beam(at(s, 0.3, y0), at(s, -0.3, y0 + 0.6), 0.035, 0.035));
+    beam(parts, at(s, -0.3, y0), at(s, 0.3, y0 + 0.6), 0.035, 0.035);
+    beam(parts, at(s, 0.3, y0), at(s, -0.3, y0 + 0.6), 0.035, 0.035);
   }
-  parts.push(beam(at(s, -0.3, s.top), at(s, 0.3, s.top), 0.07, 0.07));
+  beam(parts, at(s, -0.3, s.top), at(s, 0.3, s.top), 0.07, 0.07);
 }
 
-function steel(s: SupportSpot, parts: (BufferGeometry | null)[]): void {
+function steel(s: SupportSpot, parts: ShapeBatch): void {
   const h = s.top - s.gy;
   if (s.kind === 'aframe') {
     const head = at(s, 0, s.top);
-    for (const o of [-0.45, 0.45]) parts.push(beam(at(s, o, s.gy), head, 0.09, 0.09));
+    for (const o of [-0.45, 0.45]) beam(parts, at(s, o, s.gy), head, 0.09, 0.09);
     const y = s.gy + 0.45 * h;
-    parts.push(beam(at(s, -0.45 * 0.6, y), at(s, 0.45 * 0.6, y), 0.06, 0.06));
+    beam(parts, at(s, -0.45 * 0.6, y), at(s, 0.45 * 0.6, y), 0.06, 0.06);
   } else {
-    parts.push(post(s.x, s.gy, s.z, h, 0.075, 8));
+    post(parts, s.x, s.gy, s.z, h, 0.075, 8);
   }
-  parts.push(post(s.x, s.gy, s.z, 0.08, 0.16, 8, 0.18));
+  post(parts, s.x, s.gy, s.z, 0.08, 0.16, 8, 0.18);
 }
 
-/** The parts of every support, to be merged into one mesh. */
-export function supportParts(spots: readonly SupportSpot[]): (BufferGeometry | null)[] {
-  const parts: (BufferGeometry | null)[] = [];
+/** The parts of every support, to be drawn as one mesh. */
+export function supportParts(spots: readonly SupportSpot[]): ShapeBatch {
+  const parts = new ShapeBatch();
   for (const s of spots) (s.kind === 'trestle' ? trestle : steel)(s, parts);
   return parts;
 }

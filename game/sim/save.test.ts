@@ -68,6 +68,19 @@ describe('restoreGame', () => {
     expect(stored(back).S).toEqual(stored(g).S);
   });
 
+  it('balances supplies, building efficiencies and the scenery around them as the saved game had them', () => {
+    const g = makeGame(flatWorld());
+    for (let i = 0; i < 6; i++) g.addBuilding('hotel', 10 + 4 * i, 10);
+    g.addBuilding('es_solar', 10, 20);
+    g.addBuilding('al_church', 20, 20);
+    expect(g.buildings.some((b) => b.eff < 1)).toBe(true);
+    const back = restored(stored(g));
+    expect(back.util).toEqual(g.util);
+    expect(back.ratios).toEqual(g.ratios);
+    expect(back.buildings.map((b) => b.eff)).toEqual(g.buildings.map((b) => b.eff));
+    expect(back.scenery).toEqual(g.scenery);
+  });
+
   it('keeps the next id above every id in use whatever the save says', () => {
     const raw = stored(played());
     raw.nextId = 2;
