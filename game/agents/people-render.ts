@@ -108,6 +108,21 @@ function setCull(cam: OrthographicCamera | undefined, other: boolean): void {
   cull.hh = Math.abs(cam.top - cam.bottom) / 2 / zoom + CULL_MARGIN;
 }
 
+/** Bound on how far any figure stands above or below the camera, for testing before its height is known. */
+const FAR_HEIGHT = 1000;
+
+/**
+ * Whether a ground point may lie within the view across, whatever its height: the camera's right
+ * axis is level, so height barely moves a point across, and most of the crowd off the view is
+ * dropped before its ground height is looked up. A point this drops is off the view at any height.
+ */
+function acrossView(x: number, z: number): boolean {
+  const c = cull;
+  if (!c.on) return true;
+  const across = (x - c.px) * c.rx + (z - c.pz) * c.rz - c.cx;
+  return Math.abs(across) <= c.hw + Math.abs(c.ry) * FAR_HEIGHT;
+}
+
 /** Whether a point lies within the margin of the view; always true while culling is off. */
 function inView(x: number, y: number, z: number): boolean {
   const c = cull;
@@ -218,7 +233,7 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
   const groups = a.groups;
   for (let g = 0; g < groups.length; g++) {
     const gr = groups[g];
-    if (gr.hidden || gr.dead) continue;
+    if (gr.hidden || gr.dead || !acrossView(gr.x, gr.z)) continue;
     const y = swimming(W, gr.x, gr.z) ? -0.05 : groundY(W, gr.x, gr.z);
     if (!inView(gr.x, y, gr.z)) continue;
     const spread = gr.state === 'lounge' || gr.state === 'inside' ? 2.4 : 1;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   Group, InstancedMesh, Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Quaternion, Texture, Vector3, type Scene, type WebGLRenderer, type Camera,
 } from 'three';
@@ -149,6 +149,35 @@ describe('View picking and projection', () => {
     expect(view.project(target.x, target.y, target.z).x).toBeCloseTo(600, 6);
     expect(r.size).toEqual([1200, 500]);
     expect(view.aspect).toBe(2.4);
+  });
+
+  it('where the page watches the canvas, reads its size in a frame only after a reported change', () => {
+    const watchers: (() => void)[] = [];
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(private readonly cb: () => void) {}
+      observe() { watchers.push(this.cb); }
+    });
+    try {
+      const { view, c, r } = makeView(1000, 500);
+      let reads = 0;
+      let w = 1000;
+      Object.defineProperty(c, 'clientWidth', { get: () => { reads++; return w; }, configurable: true });
+      view.measure();
+      reads = 0;
+      w = 1200;
+      for (let i = 0; i < 5; i++) view.measure();
+      expect(reads).toBe(0);
+      expect(view.width).toBe(1000);
+      watchers.forEach((cb) => cb());
+      view.measure();
+      expect(r.size).toEqual([1200, 500]);
+      reads = 0;
+      view.measure();
+      expect(reads).toBe(0);
+      expect(view.project(view.target.x, view.target.y, view.target.z).x).toBeCloseTo(600, 6);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('draws nothing while the scene\'s shaders compile ahead of the first frame, and draws once they are ready', async () => {

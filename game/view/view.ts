@@ -92,6 +92,13 @@ export class View {
   width = 0;
   height = 0;
   private readonly canvas: ViewCanvas;
+  /**
+   * Whether the canvas's box may have changed since it was last read. Where the page can watch
+   * it, only a reported change sets this, so a frame reads no layout (a read after the last
+   * frame's style writes would force the whole page's layout); elsewhere every measure reads.
+   */
+  private unsized = true;
+  private readonly watched: boolean;
   private readonly ray = new Raycaster();
   /** The scene's shaders compiling in the background; nothing is drawn until they are ready. */
   private compiling: Promise<void> | null = null;
@@ -116,6 +123,8 @@ export class View {
     this.scene.add(this.hemi, sun, sun.target);
     this.resize();
     if (typeof window !== 'undefined') window.addEventListener('resize', () => this.resize());
+    this.watched = typeof ResizeObserver === 'function';
+    if (this.watched) new ResizeObserver(() => { this.unsized = true; }).observe(canvas as HTMLCanvasElement);
   }
 
   resize(): void {
@@ -132,10 +141,12 @@ export class View {
   }
 
   /**
-   * Reads the canvas's displayed size; the frame calls it first, before anything writes styles,
-   * so the read is free. A size that moved without a window resize resizes the drawing.
+   * Reads the canvas's displayed size when it may have changed; the frame calls it first, before
+   * anything writes styles. A size that moved without a window resize resizes the drawing.
    */
   measure(): void {
+    if (this.watched && !this.unsized) return;
+    this.unsized = false;
     const w = this.canvas.clientWidth;
     const h = this.canvas.clientHeight;
     if (w === this.width && h === this.height) return;
