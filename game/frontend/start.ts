@@ -32,7 +32,7 @@ import { mapHooks } from './input/hooks.ts';
 import { pageNow } from './page-clock.ts';
 import { saveGame } from './saving.ts';
 import { page } from './state.ts';
-import { toast } from './toasts.ts';
+import { clearToasts, toast } from './toasts.ts';
 import { wireGame } from './wire-game.ts';
 import { Story } from '../story/story.ts';
 import { roadCount } from '../story/setup-steps.ts';
@@ -62,6 +62,11 @@ export function levelRecord(opts: StartOptions): { dest: LevelDef; rec: LevelRec
 }
 
 function freshScene(): void {
+  if (page.game) {
+    // Notices and speeches still waiting from the game being replaced are about a resort that is gone.
+    clearToasts();
+    page.dialog?.dropSpeeches();
+  }
   page.view!.newGameScene();
   byId('bubbles')?.replaceChildren();
   resetLabels();
