@@ -182,3 +182,24 @@ describe('reading the state of a save', () => {
     expect(read(g)).toEqual(want);
   });
 });
+
+describe('a saved rival whose sites the reader leaves out', () => {
+  const good = { key: 'hotel', x: 60, y: 70, w: 3, d: 3 };
+  const nine = Array.from({ length: 9 }, (_, i) => ({ ...good, x: 10 + 12 * i }));
+  it.each([
+    ['a second site off the map', [good, { ...good, x: 200 }], 80, 40],
+    ['a second site hanging over the map edge', [good, { ...good, x: 126 }], 80, 40],
+    ['a fractional site before a good one', [{ ...good, y: 70.5 }, good], 80, 40],
+    ['a site with a key the catalogue lacks', [good, { ...good, key: 'warp', x: 90 }], 40, 40],
+    ['a site that is no record', [good, 'hotel'], 40, 40],
+    ['nine sites, one over the cap', nine, 360, 40],
+    ['only a dropped site', [{ ...good, x: -3 }], 40, 0],
+  ])('%s loads with one hotel at most and its beds alone', (_, sites, beds, want) => {
+    const raw = stored(played());
+    raw.S.rival = { sites, beds, rating: 3 };
+    const g = restored(raw);
+    g.restoreRivals();
+    expect(g.S.rival.sites).toHaveLength(want ? 1 : 0);
+    expect(g.S.rival.beds).toBe(want);
+  });
+});
