@@ -13,7 +13,7 @@ import { CoasterLayer } from '../sim/coaster-layer.ts';
 import { DecoLayer } from '../sim/deco-layer.ts';
 import { Game } from '../sim/game.ts';
 import { rules } from '../sim/hooks.ts';
-import { restoreChecked, type CheckedSave } from '../sim/save.ts';
+import { reportLeftOut, restoreChecked, type CheckedSave } from '../sim/save.ts';
 import { runOpening } from '../sim/setups.ts';
 import { freeSlot, isSlot } from '../sim/slots.ts';
 import type { JsonRecord } from '../sim/state.ts';
@@ -199,6 +199,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   g.agents = agents ?? undefined;
   page.PENDING_CH = sv ? null : opts.mission?.challenge ?? null;
   wireGame();
+  if (sv) reportLeftOut(g, sv);
   wireCine();
   page.story = page.dialog ? new Story(g, page.dialog, page.ui) : null;
   startGuidance(g);

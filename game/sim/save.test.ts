@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from 'three';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
+import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import type { Game } from './game.ts';
 import { memoryStore, readKey, setStorage, writeKey } from '../world/storage.ts';
-import { restoreGame, serialize, type SaveGame } from './save.ts';
+import { checkSave, reportLeftOut, restoreChecked, restoreGame, serialize, type SaveGame } from './save.ts';
 import { readSlot, slotKey } from './slots.ts';
 
 type Raw = Record<string, unknown> & { S: Record<string, unknown>; buildings: Record<string, unknown>[] };
@@ -201,5 +201,25 @@ describe('a saved rival whose sites the reader leaves out', () => {
     g.restoreRivals();
     expect(g.S.rival.sites).toHaveLength(want ? 1 : 0);
     expect(g.S.rival.beds).toBe(want);
+  });
+});
+
+describe('saved buildings of kinds this version does not know', () => {
+  it.each([
+    [0, []],
+    [1, ['🏚️ 1 building in this save is unknown to this version of the game and was left out; its money was not refunded.']],
+    [2, ['🏚️ 2 buildings in this save are unknown to this version of the game and were left out; their money was not refunded.']],
+  ])('with %i of them, loads the rest and says so in one notice', (n, notices) => {
+    const raw = stored(played());
+    const known = raw.buildings.length;
+    for (let i = 0; i < n; i++) raw.buildings.push({ ...raw.buildings[0], id: 100 + i, key: `teleporter${i}`, x: 80 + 5 * i, y: 80 });
+    const chk = checkSave(raw);
+    if (!chk.ok) throw new Error(chk.error);
+    const r = restoreChecked({ scene: new Scene() }, chk);
+    if (!r.ok) throw new Error(r.error);
+    expect(r.game.buildings).toHaveLength(known);
+    const log = record(r.game, ['notify']);
+    reportLeftOut(r.game, chk);
+    expect(log.map((e) => e[1])).toEqual(notices);
   });
 });
