@@ -1,5 +1,6 @@
 // The page boots to its title screen, starts free play, runs days through the debugging hook,
-// and comes back from a reload with Continue; a damaged slot is listed and left alone.
+// and comes back from a reload with Continue, saying so when it left buildings of unknown kinds
+// out; a damaged slot is listed and left alone.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -71,6 +72,21 @@ it('continues the saved game after a reload at the day and money it was saved wi
   const now = await snap(s.page);
   expect(now.day).toBe(savedAt.day);
   expect(now.money).toBeCloseTo(savedAt.money, 6);
+  expect(s.errors, s.errors.join('\n')).toEqual([]);
+});
+
+it('says once, as Continue loads a save holding two buildings of kinds it does not know, that they were left out', async () => {
+  await s.page.evaluate(() => {
+    const raw = JSON.parse(localStorage.getItem('brivamo-slot-1')!) as { buildings: unknown[] };
+    raw.buildings.push({ id: 9001, key: 'teleporter', x: 2, y: 2, rot: 0 }, { id: 9002, key: 'warp_gate', x: 6, y: 2, rot: 0 });
+    localStorage.setItem('brivamo-slot-1', JSON.stringify(raw));
+  });
+  await s.page.reload();
+  await toMenu(s.page);
+  await s.page.click('#m-continue');
+  const notice = s.page.locator('#toasts .toast', { hasText: 'left out' });
+  await notice.first().waitFor();
+  expect(await notice.allTextContents()).toEqual(['🏚️ 2 buildings in this save are unknown to this version of the game and were left out; their money was not refunded.']);
   expect(s.errors, s.errors.join('\n')).toEqual([]);
 });
 

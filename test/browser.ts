@@ -95,8 +95,8 @@ export async function skipSpeeches(page: Page): Promise<void> {
 }
 
 /**
- * Presses Skip with the mouse on the new game's opening (and on any speech still queued from
- * the game before, which the box keeps), until the opening is over and the card has gone; then
+ * Presses Skip with the mouse on the new game's opening (and on any other speech that shows
+ * meanwhile), until the opening is over and the card has gone; then
  * waits for the camera's short glide down to the starting town, stepping frames when the page is
  * in capture mode, where nothing else draws them (elsewhere the step does nothing).
  */

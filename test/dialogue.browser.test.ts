@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { RESULTS, skipSpeeches, type Session } from './browser.ts';
+import { RESULTS, skipOpening, skipSpeeches, type Session } from './browser.ts';
 import { openAtMenu, startFrom } from './map-helpers.ts';
 
 type Hook = {
@@ -12,6 +12,7 @@ type Hook = {
     S: { time: number; eco: number; flags: Record<string, unknown> };
     W: { start: { x: number; y: number } };
     emit(e: string): void;
+    notify(text: string, kind?: string): void;
   } | null;
   view: { target: { x: number; z: number }; zoom: number };
   setSpeed(n: number): void;
@@ -196,5 +197,24 @@ it('skips Benidorm\'s opening in the alcalde\'s speech: no Daisy, no rival, and 
   expect(new Set(await page.evaluate(() => (window as unknown as Win).names))).toEqual(new Set(['Alcalde Paco Delgado']));
   expect(await page.evaluate(() => (window as unknown as Win).__bv().game!.S.flags.intro)).toBe(true);
   await page.screenshot({ path: resolve(RESULTS, 'opening-benidorm-skipped.png') });
+  expect(s.errors).toEqual([]);
+});
+
+it('leaves the replaced game\'s toasts and speeches behind: the new opening\'s host speaks first', async () => {
+  const { page } = s;
+  await startFrom(page, 'm-free', 3, 'benidorm');
+  await page.evaluate(() => {
+    const bv = (window as unknown as Win).__bv();
+    bv.game!.notify('🚌 A coach is on its way to the old resort', 'info');
+    void bv.say('captain', ['The coach for the old resort is on the ferry.']);
+    void bv.say('daisy', ['One more thing about the old resort.']);
+  });
+  await page.locator('#toasts .toast', { hasText: 'old resort' }).waitFor();
+  await page.locator('#dialog:not(.hidden) .dlg-card').waitFor();
+  await watchNames(page);
+  await startFrom(page, 'm-free', 3, 'zovovaza', { keepOpening: true });
+  await expect.poll(() => page.evaluate(() => (window as unknown as Win).names![0]), { timeout: 30_000 }).toBe('Mayor Peggy Pennywhistle');
+  expect(await page.locator('#toasts .toast', { hasText: 'old resort' }).count()).toBe(0);
+  await skipOpening(page);
   expect(s.errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // Live streaming in Chromium: a running game goes live into a local relay through the page's
 // own secure socket address (carried by Playwright to the relay fake), records WebM in
-// half-second chunks, shows the LIVE pill and the chat, and ends cleanly.
+// half-second chunks, shows the LIVE pill and the chat, and ends cleanly; the picture's overlay
+// draws its emoji with the bundled emoji font.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -41,6 +42,69 @@ async function until(what: string, test: () => boolean, ms = 30_000): Promise<vo
 }
 
 const pill = (page: Page) => page.locator('#live-pill');
+
+/** The first glyph of the guests stat in a composite frame: its box and how much of its middle is inked. */
+interface GlyphInk { runs: number; w: number; h: number; middle: number }
+
+/**
+ * Finds the guests stat on the overlay's stats line (yellow text on the dark band: stars, guests
+ * and money, four spaces apart) and measures its first glyph, the emoji. An empty box has ink on
+ * its edges only; the emoji's figures fill their middle.
+ */
+function guestsGlyph(page: Page, frame: string): Promise<GlyphInk> {
+  return page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const X = 600;
+    const Y0 = 680;
+    const H = 30;
+    const c = document.createElement('canvas');
+    c.width = X;
+    c.height = H;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, -Y0);
+    const { data } = ctx.getImageData(0, 0, X, H);
+    const ink = (x: number, y: number) => {
+      const i = (y * X + x) * 4;
+      return data[i] > 150 && data[i + 1] > 110 && data[i] - data[i + 2] > 70;
+    };
+    const inked = (x: number) => { for (let y = 0; y < H; y++) if (ink(x, y)) return true; return false; };
+    /** Column runs of ink, split where at least `gap` empty columns lie between. */
+    const runs = (from: number, to: number, gap: number) => {
+      const out: [number, number][] = [];
+      let start = -1;
+      let last = -1;
+      for (let x = from; x < to; x++) {
+        if (!inked(x)) continue;
+        if (start < 0 || x - last > gap) {
+          if (start >= 0) out.push([start, last]);
+          start = x;
+        }
+        last = x;
+      }
+      if (start >= 0) out.push([start, last]);
+      return out;
+    };
+    const stats = runs(20, X, 12);
+    const guests = stats[stats.length === 3 ? 1 : 0];
+    const [x0, x1] = runs(guests[0], guests[1] + 1, 2)[0];
+    let y0 = H;
+    let y1 = -1;
+    for (let y = 0; y < H; y++) for (let x = x0; x <= x1; x++) if (ink(x, y)) { y0 = Math.min(y0, y); y1 = Math.max(y1, y); }
+    const w = x1 - x0 + 1;
+    const h = y1 - y0 + 1;
+    let n = 0;
+    let on = 0;
+    for (let y = y0 + Math.ceil(h * 0.3); y <= y1 - Math.ceil(h * 0.3); y++) {
+      for (let x = x0 + Math.ceil(w * 0.3); x <= x1 - Math.ceil(w * 0.3); x++) {
+        n++;
+        if (ink(x, y)) on++;
+      }
+    }
+    return { runs: stats.length, w, h, middle: n ? on / n : 0 };
+  }, frame);
+}
 const toastWith = (page: Page, text: string) => page.locator('#toasts .toast', { hasText: text });
 
 describe('live streaming', () => {
@@ -117,6 +181,11 @@ describe('live streaming', () => {
     const frame = await page.evaluate(() => (window as unknown as { __bv(): { liveFrame(): string } }).__bv().liveFrame());
     expect(frame).toMatch(/^data:image\/png;base64,/);
     writeFileSync(resolve(RESULTS, 'live-composite-frame.png'), Buffer.from(frame.split(',')[1], 'base64'));
+    // An empty box is a narrow upright frame, hollow inside; the emoji's two figures are wide and inked through.
+    const glyph = await guestsGlyph(page, frame);
+    expect(glyph.runs).toBe(3);
+    expect(glyph.w).toBeGreaterThanOrEqual(glyph.h);
+    expect(glyph.middle).toBeGreaterThan(0.2);
 
     await pill(page).locator('button', { hasText: 'End stream' }).click();
     await toastWith(page, 'Stream ended. Thanks for streaming Brivamo!').waitFor();

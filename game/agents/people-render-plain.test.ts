@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Scene, Vector3 } from 'three';
 import { R } from '../world/grid.ts';
 import { LMAP } from '../world/levels.ts';
-import { setNow } from '../world/clock.ts';
+import { setPageTime } from '../world/clock.ts';
 import { Game } from '../sim/game.ts';
 import type { ScreenPoint } from '../view/view.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
@@ -13,7 +13,7 @@ import { render } from './people-render.ts';
 import type { GuestGroup } from './types.ts';
 import './staff-step.ts';
 
-afterEach(() => setNow(() => Date.now()));
+afterEach(() => setPageTime(() => performance.now()));
 
 describe('plain people', () => {
   it('draws each guest as a body in its colour and a head, bobbing while walking, and no staff or attraction figures', () => {
@@ -32,7 +32,7 @@ describe('plain people', () => {
       id: 3, x: 20.5, z: 20.5, size: 2, skins: ['c_lad', 'c_lass'], cols: ['#ff0000', '#0000ff'], state: 'walk', hidden: false, dead: false, sx: 0,
     } as GuestGroup);
     const t = 5000;
-    setNow(() => t);
+    setPageTime(() => t);
     render(a);
     const bodies = a.bodies!;
     const heads = a.heads!;

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PerspectiveCamera, Quaternion, Scene, Vector3, type BufferAttribute, type InstancedMesh, type WebGLRenderer } from 'three';
 import { G, N, R, idx } from '../world/grid.ts';
 import { LMAP } from '../world/levels.ts';
-import { setNow } from '../world/clock.ts';
+import { setNow, setPageTime } from '../world/clock.ts';
 import { Game } from '../sim/game.ts';
 import { setPeopleAtlas } from '../view/people-atlas.ts';
 import { setBillboardQuat } from '../view/sprites.ts';
@@ -32,6 +32,7 @@ beforeAll(() => {
 
 afterEach(() => {
   setBillboardQuat();
+  setPageTime(() => performance.now());
   setNow(() => Date.now());
 });
 
@@ -41,7 +42,7 @@ function setup(time = 10.5) {
   const game = new Game(view, W, null, { ...LMAP.get('zovovaza')! });
   game.S.time = time;
   const a = new Agents(game, view, quiet);
-  setNow(() => 100000);
+  setPageTime(() => 100000);
   return { W, game, a };
 }
 
@@ -105,6 +106,21 @@ describe('guest groups', () => {
     expect(figure(a.people!, 0).y).toBeCloseTo(y);
   });
 
+  it('holds a walking group\'s bob while the page clock is held, whatever the wall clock does', () => {
+    const { a } = setup();
+    a.groups.push(group({ id: 4, size: 2, state: 'walk', skins: ['c_lad', 'c_lass'] }));
+    const heights = (): number[] => {
+      render(a);
+      return [figure(a.people!, 0).y, figure(a.people!, 1).y];
+    };
+    setNow(() => 5000);
+    const held = heights();
+    setNow(() => 5055);
+    expect(heights()).toEqual(held);
+    setPageTime(() => 100055);
+    expect(heights()).not.toEqual(held);
+  });
+
   it('skips hidden and departed groups', () => {
     const { a } = setup();
     a.groups.push(group({ hidden: true }), group({ dead: true }), group({ id: 7, skins: ['c_nan'] }));
@@ -132,7 +148,7 @@ function withCamera() {
   const game = new Game(view, flatWorld(), null, { ...LMAP.get('zovovaza')! });
   game.S.time = 10.5;
   const a = new Agents(game, view, quiet);
-  setNow(() => 100000);
+  setPageTime(() => 100000);
   return { view, game, a };
 }
 

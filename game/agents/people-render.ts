@@ -5,7 +5,7 @@
 // when it differs from what its slot held last frame.
 import { Color, Matrix4, Quaternion, Vector3, type BufferAttribute, type InstancedMesh, type OrthographicCamera } from 'three';
 import { G, N, R } from '../world/grid.ts';
-import { now } from '../world/clock.ts';
+import { pageTime } from '../world/clock.ts';
 import { groundY, type World } from '../world/world.ts';
 import { atlasVersion, personAspect, personTile } from '../view/people-atlas.ts';
 import { BB_EYE, camQuat } from '../view/sprites.ts';
@@ -381,7 +381,8 @@ function upload(people: InstancedMesh, tile: BufferAttribute, flip: BufferAttrib
 
 /** Draws the frame's people (groups, then attraction figures, then staff, so staff go first at the cap) and litter. */
 export function render(a: Agents): void {
-  const t = now();
+  // The page clock, which capture mode steps and a paused page holds, as thoughts and craft read it.
+  const t = pageTime();
   const f = frame;
   f.placed = 0;
   f.people = a.sprites ? a.people : null;

@@ -82,6 +82,22 @@ describe('station coaches', () => {
     expect(a.groups.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['before the coach leaves', 0],
+    ['while the coach is on the road', 3],
+  ])('bring nobody to a station demolished %s', (_, drive) => {
+    const { a, game, stop } = coachResort();
+    if (drive === 0) game.demolish(stop);
+    spawnCoach(a, idx(10, ROW), stop);
+    if (drive > 0) {
+      frames(a, drive);
+      expect(a.vehicles.length).toBe(1);
+      game.demolish(stop);
+    }
+    frames(a, 400);
+    expect(a.groups.length).toBe(0);
+  });
+
   it('warn once for each station no road reaches, and not again at the next ferry', () => {
     const { W, a, game, notices } = lifeResort();
     paint(W, 'road', 10, ROW, 5, 1, R.ROAD);

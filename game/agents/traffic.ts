@@ -36,6 +36,9 @@ export function spawnCar(a: Agents, from: number): void {
 /** A coach from a ferry's door to a coach station, which it fills with pensioners on arrival. */
 export function spawnCoach(a: Agents, from: number, stop: Building): void {
   const g = a.game;
+  // Coaches leave a little after the landing; a station demolished meanwhile gets none.
+  const stands = (): boolean => g.byId.get(stop.id) === stop;
+  if (!stands()) return;
   const doors = g.doorsOf(stop);
   if (doors.length === 0) return;
   const door = doors[0];
@@ -49,6 +52,7 @@ export function spawnCoach(a: Agents, from: number, stop: Building): void {
     return;
   }
   a.addVehicle('coach', path, 2.2, () => {
+    if (!stands()) return;
     const n = Math.round(40 * rnd(0.6, 1));
     const list = manifest(n, GATEWAYS.coach.mix, false);
     list.forEach((e, i) => a.after(0.1 * i, () => a.spawnGroup(e, stop, door)));

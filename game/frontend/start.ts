@@ -13,7 +13,7 @@ import { CoasterLayer } from '../sim/coaster-layer.ts';
 import { DecoLayer } from '../sim/deco-layer.ts';
 import { Game } from '../sim/game.ts';
 import { rules } from '../sim/hooks.ts';
-import { restoreChecked, type CheckedSave } from '../sim/save.ts';
+import { reportLeftOut, restoreChecked, type CheckedSave } from '../sim/save.ts';
 import { runOpening } from '../sim/setups.ts';
 import { freeSlot, isSlot } from '../sim/slots.ts';
 import type { JsonRecord } from '../sim/state.ts';
@@ -32,7 +32,7 @@ import { mapHooks } from './input/hooks.ts';
 import { pageNow } from './page-clock.ts';
 import { saveGame } from './saving.ts';
 import { page } from './state.ts';
-import { toast } from './toasts.ts';
+import { clearToasts, toast } from './toasts.ts';
 import { wireGame } from './wire-game.ts';
 import { Story } from '../story/story.ts';
 import { roadCount } from '../story/setup-steps.ts';
@@ -62,6 +62,11 @@ export function levelRecord(opts: StartOptions): { dest: LevelDef; rec: LevelRec
 }
 
 function freshScene(): void {
+  if (page.game) {
+    // Notices and speeches still waiting from the game being replaced are about a resort that is gone.
+    clearToasts();
+    page.dialog?.dropSpeeches();
+  }
   page.view!.newGameScene();
   byId('bubbles')?.replaceChildren();
   resetLabels();
@@ -194,6 +199,7 @@ export function start(sv?: LoadedSave | null, opts: StartOptions = {}): void {
   g.agents = agents ?? undefined;
   page.PENDING_CH = sv ? null : opts.mission?.challenge ?? null;
   wireGame();
+  if (sv) reportLeftOut(g, sv);
   wireCine();
   page.story = page.dialog ? new Story(g, page.dialog, page.ui) : null;
   startGuidance(g);

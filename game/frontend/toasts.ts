@@ -31,3 +31,8 @@ export function toast(text: string, kind: ToastKind | string = 'info', at?: Tile
     setTimeout(() => el.remove(), 700);
   }, k === 'great' || k === 'bad' ? 9000 : 6000);
 }
+
+/** Takes every notice off the screen at once. */
+export function clearToasts(): void {
+  byId('toasts')?.replaceChildren();
+}

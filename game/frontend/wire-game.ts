@@ -34,8 +34,8 @@ export function wireGame(): void {
   page.PENDING_CH = null;
   startChallenge(g, seed);
   g.on('levelWon', (won) => stampMedal(won));
-  // The move-on scene's passport step: the "VISITED" stamp and its stamping scene.
-  moveOnHooks.stamp = (m) => stampVisit(m);
+  // The move-on scene's passport step: the mission's stamp and its stamping scene.
+  moveOnHooks.stamp = (m) => stampVisit(m, g.S.level);
   const redraw = () => drawMinimap(g.W);
   const dirty = (x: number, y: number, w: number, d: number) => {
     markRect(x - 1, y - 1, w + 2, d + 2);

@@ -12,7 +12,7 @@ let chip: Chip;
 
 beforeEach(() => {
   chip = { href: '', innerHTML: 'Sign in', title: '', classes: new Set() };
-  const el = { ...chip, classList: { add: (c: string) => chip.classes.add(c) } };
+  const el = { ...chip, classList: { add: (c: string) => chip.classes.add(c), remove: (c: string) => chip.classes.delete(c) } };
   Object.defineProperties(el, {
     href: { set: (v: string) => { chip.href = v; } },
     innerHTML: { set: (v: string) => { chip.innerHTML = v; } },
@@ -81,6 +81,21 @@ describe('the account chip', () => {
     expect(readKey(TOKEN_KEY)).toBe('t-fresh');
     expect(svc.fake.state.requests.map((r) => r.path)).toEqual(['/api/me', '/auth/steam', '/api/me']);
     expect(chip.innerHTML).toBe('👤 <span>Pat</span>');
+  });
+
+  it.each([
+    ['forgets the token', (f: FakeService) => f.state.tokens.delete('mine')],
+    ['answers a 401', (f: FakeService) => f.state.forced.set('/api/me', { status: 401, body: {} })],
+  ])('is the sign-in link again when the service %s after a sign-in', async (_, arrange) => {
+    svc.fake.state.tokens.set('mine', 'Sam');
+    setStorage(memoryStore({ [TOKEN_KEY]: 'mine' }));
+    await accountChip();
+    expect([chip.innerHTML, chip.title, chip.classes.has('in')]).toEqual(['👤 <span>Sam</span>', 'Your Corvale account', true]);
+    arrange(svc.fake);
+    await accountChip();
+    expect(readKey(TOKEN_KEY)).toBeNull();
+    expect([chip.innerHTML, chip.title, chip.classes.has('in')]).toEqual(['Sign in', '', false]);
+    expect(chip.href).toBe(`https://corvale.games/account/?return=${encodeURIComponent('app://brivamo/index.html')}`);
   });
 
   it.each([

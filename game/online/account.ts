@@ -62,6 +62,13 @@ export async function accountChip(): Promise<void> {
       sent = authToken();
       me = sent ? await getMe() : me;
     }
+    if (me.ok ? !me.data.user : me.status === 401) {
+      // The service knows no player for this page: the chip goes back to the link that signs in.
+      chip.innerHTML = html`Sign in`.text;
+      chip.title = '';
+      chip.classList.remove('in');
+      return;
+    }
     if (!me.ok || !me.data.user) return;
     const { name, avatar } = me.data.user;
     const pic = safeAvatar(avatar);

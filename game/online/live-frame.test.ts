@@ -21,8 +21,8 @@ describe('the composite frame', () => {
     const { ctx, ops } = recordingContext();
     drawFrame(ctx, null, () => INFO);
     expect(texts(ops)).toEqual([
-      { text: 'Zovovaza Isle', x: 24, y: 674, font: '700 30px Fredoka, Nunito, sans-serif', fill: '#fff', align: 'left' },
-      { text: '★★★    👥 1,204    £52,300', x: 24, y: 702, font: '700 21px Nunito, sans-serif', fill: '#ffd45a', align: 'left' },
+      { text: 'Zovovaza Isle', x: 24, y: 674, font: '700 30px Fredoka, Nunito, "Noto Emoji", sans-serif', fill: '#fff', align: 'left' },
+      { text: '★★★    👥 1,204    £52,300', x: 24, y: 702, font: '700 21px Nunito, "Noto Emoji", sans-serif', fill: '#ffd45a', align: 'left' },
       { text: 'corvale.games', x: 1256, y: 700, font: '700 20px Nunito, sans-serif', fill: '#c9f9ff', align: 'right' },
       { text: '● LIVE', x: 1182, y: 42, font: '800 19px Nunito, sans-serif', fill: '#fff', align: 'left' },
     ]);

@@ -20,6 +20,14 @@ export interface BrandImages {
   mascot?: Drawable;
 }
 
+/**
+ * The page's bundled emoji font, behind the text font: a canvas finds no emoji of its own where
+ * the system has no emoji font, and would draw "👥" as an empty box.
+ */
+export const EMOJI_FONT = '"Noto Emoji"';
+/** The emoji the overlay draws, so the page can fetch their part of the font before the first frame. */
+export const OVERLAY_EMOJI = '👥';
+
 const gradients = new WeakMap<object, CanvasGradient>();
 let statsKey: readonly [string, string, string] = ['', '', ''];
 let statsLine = '';
@@ -38,7 +46,7 @@ function bottomGradient(ctx: CanvasRenderingContext2D): CanvasGradient {
 export function statsText(info: StreamInfo): string {
   if (statsKey[0] !== info.stars || statsKey[1] !== info.guests || statsKey[2] !== info.money) {
     statsKey = [info.stars, info.guests, info.money];
-    statsLine = [info.stars, info.guests ? `👥 ${info.guests}` : '', info.money].filter((t) => t !== '').join('    ');
+    statsLine = [info.stars, info.guests ? `${OVERLAY_EMOJI} ${info.guests}` : '', info.money].filter((t) => t !== '').join('    ');
   }
   return statsLine;
 }
@@ -60,13 +68,13 @@ export function drawFrame(ctx: CanvasRenderingContext2D, view: Drawable | null, 
   if (logo && logo.width > 0) ctx.drawImage(logo, 18, 12, 180, (180 * logo.height) / logo.width);
   ctx.fillStyle = bottomGradient(ctx);
   ctx.fillRect(0, 628, PICTURE_W, 92);
-  ctx.font = '700 30px Fredoka, Nunito, sans-serif';
+  ctx.font = `700 30px Fredoka, Nunito, ${EMOJI_FONT}, sans-serif`;
   ctx.fillStyle = '#fff';
   ctx.textBaseline = 'alphabetic';
   ctx.shadowColor = 'rgba(0,0,0,.6)';
   ctx.shadowBlur = 6;
   ctx.fillText(info.resort, 24, 674);
-  ctx.font = '700 21px Nunito, sans-serif';
+  ctx.font = `700 21px Nunito, ${EMOJI_FONT}, sans-serif`;
   ctx.fillStyle = '#ffd45a';
   ctx.fillText(statsText(info), 24, 702);
   ctx.textAlign = 'right';

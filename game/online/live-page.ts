@@ -5,7 +5,7 @@ import { canDesktopSignIn, desktopSignIn } from './account.ts';
 import { ACCOUNT, getStreamTargets, liveSocketUrl, type ApiResult } from './api.ts';
 import type { StreamTargetsReply } from './api-records.ts';
 import { pageChat } from './live-chat.ts';
-import type { StreamInfo } from './live-frame.ts';
+import { EMOJI_FONT, OVERLAY_EMOJI, type StreamInfo } from './live-frame.ts';
 import { pagePill } from './live-pill.ts';
 import { PICTURE_H, PICTURE_W } from './live-text.ts';
 import { LiveStream, type CaptureStream, type LivePorts, type LiveRecorder, type LiveSocket, type LiveToast, type TargetsAnswer } from './live.ts';
@@ -22,6 +22,8 @@ function pagePorts(): LivePorts {
     recorderSupports: Rec && typeof Rec.isTypeSupported === 'function' ? (t) => Rec.isTypeSupported(t) : null,
     canCapture: () => typeof HTMLCanvasElement !== 'undefined' && typeof HTMLCanvasElement.prototype.captureStream === 'function',
     makeComposite() {
+      // The emoji font loads by the characters it is asked for; asking now saves the first frames a box.
+      void document.fonts?.load(`21px ${EMOJI_FONT}`, OVERLAY_EMOJI).catch(() => undefined);
       const c = document.createElement('canvas');
       c.width = PICTURE_W;
       c.height = PICTURE_H;

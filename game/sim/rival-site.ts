@@ -20,7 +20,8 @@ export function rivalHotel(theme: Theme): string {
   return HOTELS.get(theme) ?? 'hotel';
 }
 
-const hotelBeds = (key: string): number => BMAP.get(key)?.cap ?? 0;
+/** A hotel's beds by its catalogue entry; none for a key the catalogue does not know. */
+export const hotelBeds = (key: string): number => BMAP.get(key)?.cap ?? 0;
 
 function footprintFits(g: Game, x: number, y: number, w: number, d: number): boolean {
   const W = g.W;

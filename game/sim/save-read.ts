@@ -5,6 +5,7 @@ import { N } from '../world/grid.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { STAFF } from '../world/staff.ts';
 import { RESEARCH } from '../world/research.ts';
+import { hotelBeds } from './rival-site.ts';
 import { EVENT_KEYS } from './season-event.ts';
 import type { SavedBuilding } from './building.ts';
 import {
@@ -273,11 +274,26 @@ function rivalSite(v: unknown): RivalSite | undefined {
   return { key, x, y, w, d };
 }
 
+/** The most sites a saved rival is read with. */
+const MAX_RIVAL_SITES = 8;
+
+/** A dropped site's beds: its hotel's in the catalogue, none for a record that names no hotel. */
+function droppedBeds(v: unknown): number {
+  const key = isObj(v) ? own(v, 'key') : undefined;
+  return typeof key === 'string' ? hotelBeds(key) : 0;
+}
+
 function rival(v: unknown, rivalFirst: boolean): RivalState | undefined {
   if (!isObj(v)) return undefined;
   const r = newRival(rivalFirst);
-  r.sites = list(own(v, 'sites'), rivalSite, 8) ?? [];
   r.beds = num(own(v, 'beds'), 0, 1e6) ?? 0;
+  // The rival's beds count every hotel it has, so a site left out here takes its hotel's beds along.
+  const raw = own(v, 'sites');
+  for (const x of Array.isArray(raw) ? raw : []) {
+    const site = r.sites.length < MAX_RIVAL_SITES ? rivalSite(x) : undefined;
+    if (site) r.sites.push(site);
+    else r.beds = Math.max(0, r.beds - droppedBeds(x));
+  }
   r.rating = num(own(v, 'rating'), 0, 5) ?? 3.0;
   r.gone = own(v, 'gone') === true;
   r.next = int(own(v, 'next'), 0, 1e7) ?? r.next;

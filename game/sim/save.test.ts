@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from 'three';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
+import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import type { Game } from './game.ts';
 import { memoryStore, readKey, setStorage, writeKey } from '../world/storage.ts';
-import { restoreGame, serialize, type SaveGame } from './save.ts';
+import { checkSave, reportLeftOut, restoreChecked, restoreGame, serialize, type SaveGame } from './save.ts';
 import { readSlot, slotKey } from './slots.ts';
 
 type Raw = Record<string, unknown> & { S: Record<string, unknown>; buildings: Record<string, unknown>[] };
@@ -193,5 +193,46 @@ describe('reading the state of a save', () => {
   ] as const)('%s', (_name, S, read, want) => {
     const g = makeGame(flatWorld(), 'zovovaza', { S });
     expect(read(g)).toEqual(want);
+  });
+});
+
+describe('a saved rival whose sites the reader leaves out', () => {
+  const good = { key: 'hotel', x: 60, y: 70, w: 3, d: 3 };
+  const nine = Array.from({ length: 9 }, (_, i) => ({ ...good, x: 10 + 12 * i }));
+  it.each([
+    ['a second site off the map', [good, { ...good, x: 200 }], 80, 40],
+    ['a second site hanging over the map edge', [good, { ...good, x: 126 }], 80, 40],
+    ['a fractional site before a good one', [{ ...good, y: 70.5 }, good], 80, 40],
+    ['a site with a key the catalogue lacks', [good, { ...good, key: 'warp', x: 90 }], 40, 40],
+    ['a site that is no record', [good, 'hotel'], 40, 40],
+    ['nine sites, one over the cap', nine, 360, 40],
+    ['only a dropped site', [{ ...good, x: -3 }], 40, 0],
+  ])('%s loads with one hotel at most and its beds alone', (_, sites, beds, want) => {
+    const raw = stored(played());
+    raw.S.rival = { sites, beds, rating: 3 };
+    const g = restored(raw);
+    g.restoreRivals();
+    expect(g.S.rival.sites).toHaveLength(want ? 1 : 0);
+    expect(g.S.rival.beds).toBe(want);
+  });
+});
+
+describe('saved buildings of kinds this version does not know', () => {
+  it.each([
+    [0, []],
+    [1, ['🏚️ 1 building in this save is unknown to this version of the game and was left out; its money was not refunded.']],
+    [2, ['🏚️ 2 buildings in this save are unknown to this version of the game and were left out; their money was not refunded.']],
+  ])('with %i of them, loads the rest and says so in one notice', (n, notices) => {
+    const raw = stored(played());
+    const known = raw.buildings.length;
+    for (let i = 0; i < n; i++) raw.buildings.push({ ...raw.buildings[0], id: 100 + i, key: `teleporter${i}`, x: 80 + 5 * i, y: 80 });
+    const chk = checkSave(raw);
+    if (!chk.ok) throw new Error(chk.error);
+    const r = restoreChecked({ scene: new Scene() }, chk);
+    if (!r.ok) throw new Error(r.error);
+    expect(r.game.buildings).toHaveLength(known);
+    const log = record(r.game, ['notify']);
+    reportLeftOut(r.game, chk);
+    expect(log.map((e) => e[1])).toEqual(notices);
   });
 });

@@ -27,8 +27,11 @@ export interface SaveGame {
   slot?: number;
 }
 
-/** A save that has passed `checkSave`, with its map and destination already read. */
-export interface CheckedSave { save: SaveGame; world: World; level: LevelDef }
+/**
+ * A save that has passed `checkSave`, with its map and destination already read, and how many of
+ * its buildings were of kinds this version does not know and so left out.
+ */
+export interface CheckedSave { save: SaveGame; world: World; level: LevelDef; leftOut: number }
 
 export type SaveCheck = ({ ok: true } & CheckedSave) | { ok: false; error: string };
 
@@ -156,16 +159,20 @@ function checkBuilding(v: unknown, n: number): SavedBuilding | 'skip' | string {
 }
 
 /** The buildings of a save that can be put back, or why the save cannot be loaded. */
-function checkBuildings(raw: unknown): SavedBuilding[] | string {
-  if (raw === undefined) return [];
+function checkBuildings(raw: unknown): { buildings: SavedBuilding[]; leftOut: number } | string {
+  if (raw === undefined) return { buildings: [], leftOut: 0 };
   if (!Array.isArray(raw)) return "The save's buildings are unreadable.";
   if (raw.length > TILES) return 'The save has too many buildings.';
   const ids = new Set<number>();
   const used = new Uint8Array(TILES);
   const out: SavedBuilding[] = [];
+  let leftOut = 0;
   for (let n = 0; n < raw.length; n++) {
     const sb = checkBuilding(raw[n], n);
-    if (sb === 'skip') continue;
+    if (sb === 'skip') {
+      leftOut++;
+      continue;
+    }
     if (typeof sb === 'string') return sb;
     if (ids.has(sb.id)) return 'Two buildings in the save share an id.';
     ids.add(sb.id);
@@ -178,7 +185,7 @@ function checkBuildings(raw: unknown): SavedBuilding[] | string {
     }
     out.push(sb);
   }
-  return out;
+  return { buildings: out, leftOut };
 }
 
 /** Checks a parsed save whole; the answer is a fresh record, or why the save cannot be loaded. */
@@ -196,14 +203,26 @@ export function checkSave(raw: unknown): SaveCheck {
   if (nestedDeeperThan(rawS, MAX_JSON_DEPTH)) return refuse('The save holds data nested too deeply to be saved again.');
   const world = deserializeWorld(own(raw, 'W'));
   if (!world.ok) return refuse(`The save's map could not be read: ${world.error}`);
-  const buildings = checkBuildings(own(raw, 'buildings'));
-  if (typeof buildings === 'string') return refuse(buildings);
+  const read = checkBuildings(own(raw, 'buildings'));
+  if (typeof read === 'string') return refuse(read);
+  const { buildings, leftOut } = read;
   // The next id stays above every id in use; one the save lacks or cannot hold is made anew.
   const top = buildings.reduce((m, b) => Math.max(m, b.id), 0);
   const nextId = Math.max(readNextId(own(raw, 'nextId')) ?? 1, top + 1);
   const S = readState(rawS, level, (id) => LMAP.get(id)?.rival === true);
   const W = serializeWorld(world.world);
-  return { ok: true, save: { v: SAVE_VERSION, S, W, nextId, buildings }, world: world.world, level };
+  return { ok: true, save: { v: SAVE_VERSION, S, W, nextId, buildings }, world: world.world, level, leftOut };
+}
+
+/**
+ * Tells the player once, as a loaded game starts, of the saved buildings it left out. Their kinds
+ * are not in the catalogue, so there is no price to refund them by.
+ */
+export function reportLeftOut(game: Game, chk: Pick<CheckedSave, 'leftOut'>): void {
+  const n = chk.leftOut;
+  if (!(n > 0)) return;
+  const what = n === 1 ? '1 building in this save is' : `${n} buildings in this save are`;
+  game.notify(`🏚️ ${what} unknown to this version of the game and ${n === 1 ? 'was' : 'were'} left out; ${n === 1 ? 'its' : 'their'} money was not refunded.`, 'bad');
 }
 
 /**

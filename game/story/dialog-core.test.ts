@@ -244,6 +244,36 @@ describe('speeches', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(voices).toHaveLength(0);
   });
+
+  it.each([
+    ['typing', false, 0],
+    ['waiting for OK', false, 5000],
+    ['waiting for an answer', true, 5000],
+  ])('dropping the speeches while the one on show is %s leaves a speech asked after it to play next', async (_n, asks, wait) => {
+    const { d, card, log, press, typed } = rig();
+    const shown = d.say('mayor', 'A long line about the old resort that is still typing', asks ? { choices: [{ label: 'Yes', value: 'y' }] } : undefined);
+    const queued = d.say('captain', 'The coach is in');
+    await vi.advanceTimersByTimeAsync(wait || 50);
+    d.advise('daisy', 'A tip');
+    d.dropSpeeches();
+    const opening = d.say('mayor', 'Welcome!');
+    await expect(shown).resolves.toBeUndefined();
+    await expect(queued).resolves.toBeUndefined();
+    await typed();
+    expect(card.text).toBe('Welcome!');
+    expect(card.advice).toBe('Daisy: A tip');
+    press('OK');
+    await expect(opening).resolves.toBeUndefined();
+    expect(log).toEqual(['pause', 'show Mayor Peggy Pennywhistle', 'show Mayor Peggy Pennywhistle', 'hide', 'resume']);
+    expect(log).not.toContain('show Captain Bill Barnacle');
+  });
+
+  it('dropping the speeches with none on show keeps the box closed', () => {
+    const { d, log } = rig();
+    d.dropSpeeches();
+    expect(d.open).toBe(false);
+    expect(log).toEqual([]);
+  });
 });
 
 describe('advisor', () => {

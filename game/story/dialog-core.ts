@@ -78,6 +78,10 @@ export class DialogCore {
   advanceClick: (() => void) | null = null;
   voice: VoicePlayer | null = null;
   private ducked = false;
+  /** Ends the wait for a press on the card, as if nothing was chosen. */
+  private release: (() => void) | null = null;
+  /** Counts the drops, so a speech on show knows it was dropped. */
+  private drops = 0;
 
   constructor(private readonly card: CardPort, private readonly env: DialogEnv) {}
 
@@ -105,6 +109,19 @@ export class DialogCore {
     this.skipSeq = true;
     this.finishLine?.();
     this.advanceClick?.();
+  }
+
+  /**
+   * Drops every speech asked so far, the one on show included, each answered with nothing; the
+   * box, its tips and cooldowns stay, and a speech asked after the drop plays as usual.
+   */
+  dropSpeeches(): void {
+    for (const job of this.queue.splice(0)) job.resolve(undefined);
+    if (!this.busy) return;
+    this.drops++;
+    this.stopVoice();
+    this.finishLine?.();
+    this.release?.();
   }
 
   stopVoice(): void {
@@ -160,12 +177,16 @@ export class DialogCore {
     }
     this.card.showCard(castOf(job.who));
     let outcome: unknown;
+    const drops = this.drops;
     for (let i = 0; i < job.lines.length; i++) {
       if (this.skipAll && !job.choices) break;
       await this.typeLine(job.lines[i]);
+      if (this.drops !== drops) break;
       outcome = await this.waitButtons(i === job.lines.length - 1 ? job.choices : null, i === job.lines.length - 1);
+      if (this.drops !== drops) break;
     }
-    if (job.choices && outcome === undefined) outcome = job.choices[0].value;
+    if (this.drops !== drops) outcome = undefined;
+    else if (job.choices && outcome === undefined) outcome = job.choices[0].value;
     job.resolve(outcome);
     void this.next();
   }
@@ -211,7 +232,8 @@ export class DialogCore {
 
   private waitButtons(choices: readonly Choice[] | null, last: boolean): Promise<unknown> {
     if (this.skipAll && !choices) return Promise.resolve(undefined);
-    return new Promise((resolve) => {
+    return new Promise<unknown>((resolve) => {
+      this.release = () => resolve(undefined);
       if (choices) {
         this.advanceClick = null;
         this.card.setButtons(choices.map((c, i) => ({ label: String(c.label), main: i === 0 })), (i) => {
