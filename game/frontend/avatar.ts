@@ -1,6 +1,6 @@
 // Character chips cut from the people atlas: exactly one cell of the atlas picture shows.
 import { PEOPLE_FILE } from '../view/people-atlas.ts';
-import { html, type SafeHtml } from './html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 import { page } from './state.ts';
 
 export function avatar(key: string, h = 44): SafeHtml {

@@ -7,7 +7,7 @@ import { audio } from '../view/audio.ts';
 import { PACK_INFO } from '../online/api-packs.ts';
 import { cardImage } from './cards.ts';
 import { goalBullets } from './goal-phrases.ts';
-import { html, type SafeHtml } from './html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
 
 /** Medal name to icon. */

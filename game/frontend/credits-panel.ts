@@ -1,5 +1,5 @@
 // The credits panel.
-import { html } from './html.ts';
+import { html } from '../dom/html.ts';
 import { audio } from '../view/audio.ts';
 import { CAST } from '../story/cast.ts';
 import { closePanel, panel } from './panels.ts';

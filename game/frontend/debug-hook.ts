@@ -6,7 +6,7 @@ import { fastForward, showcase, type ShowcaseOptions } from '../sim/showcase.ts'
 import { openFlyout } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
 import { afterHeadless, frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
-import { advanceVirtual, isManual, pageNow, setManual } from './page-clock.ts';
+import { advanceVirtual, isManual, pageNow, setManual } from '../dom/page-clock.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
 import type { SayOptions } from '../story/dialog-core.ts';

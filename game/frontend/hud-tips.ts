@@ -4,7 +4,7 @@ import { starProgress } from '../sim/stars.ts';
 import type { Game } from '../sim/game.ts';
 import { fmt } from './format.ts';
 import { guestCount, utilRatio } from './hud.ts';
-import { byId, html, type SafeHtml } from './html.ts';
+import { byId, html, type SafeHtml } from '../dom/html.ts';
 import { openFlyout } from './build/menu.ts';
 import { showFinance } from './dialogs/finance-dialog.ts';
 import { showGuests } from './dialogs/guests-dialog.ts';

@@ -1,7 +1,7 @@
 // The top bar's stats, meters and utility readouts, and the event bar: redrawn from the game's
 // state four times a second.
 import type { Game } from '../sim/game.ts';
-import { byId } from './html.ts';
+import { byId } from '../dom/html.ts';
 import { fmt } from './format.ts';
 import { page } from './state.ts';
 import { eventItems } from './event-bar.ts';

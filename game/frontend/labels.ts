@@ -4,7 +4,7 @@ import { C, idx } from '../world/grid.ts';
 import { isOwned } from '../world/world.ts';
 import type { ScreenPoint } from '../view/view.ts';
 import type { Game } from '../sim/game.ts';
-import { byId } from './html.ts';
+import { byId } from '../dom/html.ts';
 import { page } from './state.ts';
 
 const MAX_LABELS = 60;

@@ -4,7 +4,7 @@ import { progress, type CareerProgress } from '../world/progress.ts';
 import { audio } from '../view/audio.ts';
 import { cardImage } from './cards.ts';
 import { levelBullets } from './goal-phrases.ts';
-import { html, type SafeHtml } from './html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
 
 export interface LevelChoice {

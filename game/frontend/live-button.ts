@@ -6,7 +6,7 @@ import { LMAP } from '../world/levels.ts';
 import { goLive } from '../online/live-page.ts';
 import { unlock } from '../story/achievements.ts';
 import type { StreamInfo } from '../online/live-frame.ts';
-import { byId } from './html.ts';
+import { byId } from '../dom/html.ts';
 import { page } from './state.ts';
 import { toast } from './toasts.ts';
 

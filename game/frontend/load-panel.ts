@@ -3,7 +3,7 @@
 import { SLOTS, clearSave, readSlot, slotIndex, slotKey, type SlotEntry } from '../sim/slots.ts';
 import { readKey } from '../world/storage.ts';
 import { audio } from '../view/audio.ts';
-import { html, type SafeHtml } from './html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
 import { saveTime } from './format.ts';
 import { entryLevel, entryMoney, entryStars } from './slot-text.ts';

@@ -6,7 +6,7 @@ import type { Game } from '../sim/game.ts';
 import { hud } from './hud.ts';
 import { keysPan } from './input/keys.ts';
 import { labels } from './labels.ts';
-import { isManual, pageNow } from './page-clock.ts';
+import { isManual, pageNow } from '../dom/page-clock.ts';
 import { page } from './state.ts';
 import { effectsStep, lightStep, popStep } from './scene/atmosphere.ts';
 

@@ -7,7 +7,7 @@ import { audio } from '../view/audio.ts';
 import { avatar } from './avatar.ts';
 import { careerSelect } from './career-panel.ts';
 import { creditsPanel } from './credits-panel.ts';
-import { byId, html } from './html.ts';
+import { byId, html } from '../dom/html.ts';
 import { levelSelect, type LevelChoice } from './level-panel.ts';
 import { loadPanel } from './load-panel.ts';
 import { optionsPanel } from './options-panel.ts';

@@ -7,7 +7,7 @@ import type { ModalHooks } from '../story/modal-hooks.ts';
 import type { MissionDef } from '../world/career.ts';
 import { RARITY, setCollectibles } from '../world/kits.ts';
 import { isLiveGame } from '../sim/live-game.ts';
-import type { SafeHtml } from './html.ts';
+import type { SafeHtml } from '../dom/html.ts';
 import { hideModal, offerScreen, showModal } from './modal.ts';
 import type { ScreenSpec } from './screens/screen-queue.ts';
 import { saveGame } from './saving.ts';

@@ -1,7 +1,7 @@
 // The options panel: 3D buildings and the three sound switches.
 import { audio } from '../view/audio.ts';
 import { set3D, use3D } from '../view/settings-3d.ts';
-import { html } from './html.ts';
+import { html } from '../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
 import { toast } from './toasts.ts';
 

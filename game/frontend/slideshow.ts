@@ -4,7 +4,7 @@ import type { Theme } from '../world/world.ts';
 import { PACK_INFO } from '../online/api-packs.ts';
 import { accountChip, onSteam } from '../online/account.ts';
 import { cardBackground } from './cards.ts';
-import { byId, html } from './html.ts';
+import { byId, html } from '../dom/html.ts';
 
 interface Slide { theme: Theme; flag: string; name: string; region: string; pack?: string }
 

@@ -2,7 +2,7 @@
 // the end of the run: submitting the frozen score, the stamping scene once, and the result.
 // A finished run stays `pending` until the service accepts it, so a failed or interrupted
 // submission is offered again, also after a reload.
-import { html, type SafeHtml } from '../frontend/html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 import { ACCOUNT, CHALLENGE_PAGE, submitChallenge } from '../online/api.ts';
 import type { ChallengeSubmitReply } from '../online/api-records.ts';
 import { fmt } from '../sim/format.ts';

@@ -1,7 +1,7 @@
 // The guided start's checklist panel: the steps with the current one's hint, the pulse on the
 // control that does it, Daisy's cheer as each is done, and opening the island for business.
 import { audio } from '../view/audio.ts';
-import { el } from '../frontend/html.ts';
+import { el } from '../dom/html.ts';
 import type { Game } from '../sim/game.ts';
 import { castOf } from './cast.ts';
 import type { DialogCore } from './dialog-core.ts';

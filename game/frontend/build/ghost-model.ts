@@ -6,7 +6,7 @@ import { N, idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
 import { buildModel } from '../../view/models/index.ts';
 import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../../view/sprites.ts';
-import { pageNow } from '../page-clock.ts';
+import { pageNow } from '../../dom/page-clock.ts';
 import { page } from '../state.ts';
 
 /** Keys drawn by their model even when a picture exists: long strips whose picture would float. */

@@ -7,7 +7,7 @@ import { Guide } from '../../story/guide-marks.ts';
 import { Setup } from '../../story/setup.ts';
 import { currentStep } from '../../story/setup-steps.ts';
 import { suggestRoad, suggestSpot, type BuildSpotSuggestion, type RoadSuggestion } from '../../story/suggest.ts';
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { placeForUndo } from '../input/undo.ts';
 import { pan, setSpeed } from '../loop.ts';

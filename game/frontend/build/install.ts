@@ -1,6 +1,6 @@
 // The build menu's page-lifetime parts: the rotate button and confirm bar, the tool-bar buttons,
 // and the 50 ms timer of the beacon and the guided placements; and the reset of a game start.
-import { pageNow } from '../page-clock.ts';
+import { pageNow } from '../../dom/page-clock.ts';
 import { page } from '../state.ts';
 import { updateBeacon } from './beacon.ts';
 import { clearGhost, previewGroup } from './ghost-tiles.ts';

@@ -4,7 +4,7 @@ import { BMAP } from '../../world/catalogue.ts';
 import { audio } from '../../view/audio.ts';
 import { click } from '../input/actions.ts';
 import { fmt } from '../format.ts';
-import { byId, html } from '../html.ts';
+import { byId, html } from '../../dom/html.ts';
 import { page } from '../state.ts';
 import { clearGhost } from './ghost-tiles.ts';
 import { dropGhostModel } from './ghost-model.ts';

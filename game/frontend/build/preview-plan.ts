@@ -7,7 +7,7 @@ import { BMAP, CATS } from '../../world/catalogue.ts';
 import type { Game } from '../../sim/game.ts';
 import type { PlacementCheck } from '../../sim/placement.ts';
 import { fmt } from '../format.ts';
-import { esc } from '../html.ts';
+import { esc } from '../../dom/html.ts';
 import { LINE_KINDS } from '../input/line-tools.ts';
 import type { TileList } from './tile-list.ts';
 

@@ -3,7 +3,7 @@
 import { BMAP } from '../../world/catalogue.ts';
 import { audio } from '../../view/audio.ts';
 import { fmt } from '../format.ts';
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { pan } from '../loop.ts';
 import { page } from '../state.ts';
 import { discoverySites } from './discovery-sites.ts';

@@ -6,7 +6,7 @@ import { SECRETS } from '../../world/world.ts';
 import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';
 import type { View } from '../../view/view.ts';
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { setSpeed } from '../loop.ts';
 import { secretTile } from '../panels/info-panel.ts';

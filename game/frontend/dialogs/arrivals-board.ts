@@ -8,7 +8,7 @@ import type { Game } from '../../sim/game.ts';
 import type { ArrivalLogEntry } from '../../agents/types.ts';
 import { demand } from '../../agents/demand.ts';
 import { groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { crew } from '../panels/info-actions.ts';
 import { modalOpen } from '../modal.ts';
 import { page } from '../state.ts';

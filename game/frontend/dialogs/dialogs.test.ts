@@ -6,7 +6,7 @@ import type { Game } from '../../sim/game.ts';
 import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/types.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
-import type { SafeHtml } from '../html.ts';
+import type { SafeHtml } from '../../dom/html.ts';
 import { page } from '../state.ts';
 import { toast } from '../toasts.ts';
 import { boardRows, clockOf, demandFactors } from './arrivals-board.ts';

@@ -4,7 +4,7 @@ import { audio } from '../../view/audio.ts';
 import type { Game } from '../../sim/game.ts';
 import type { SeasonSummary } from '../../sim/state.ts';
 import { fmt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { portraitCanvas } from '../portraits.ts';
 import { page } from '../state.ts';
 import { toast } from '../toasts.ts';

@@ -2,7 +2,7 @@
 import { SLOTS, slotIndex, slotKey, writeSave } from '../../sim/slots.ts';
 import type { Game } from '../../sim/game.ts';
 import { readKey } from '../../world/storage.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { UNREADABLE } from '../slot-picker.ts';

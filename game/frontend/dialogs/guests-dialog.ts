@@ -4,7 +4,7 @@ import type { Game } from '../../sim/game.ts';
 import type { GuestGroup } from '../../agents/types.ts';
 import { pageTime } from '../../world/clock.ts';
 import { groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';
 import { crew } from '../panels/info-actions.ts';
 import { page } from '../state.ts';

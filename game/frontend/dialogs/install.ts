@@ -1,5 +1,5 @@
 // Wires the in-game menu and the management dialogs to their buttons and keys.
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { mapHooks, type ScreenKey } from '../input/hooks.ts';
 import { showArrivals } from './arrivals-board.ts';
 import { showFinance } from './finance-dialog.ts';

@@ -3,7 +3,7 @@ import { audio } from '../../view/audio.ts';
 import { RESEARCH, type ResearchDef } from '../../world/research.ts';
 import type { Game } from '../../sim/game.ts';
 import { fmt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';
 import { page } from '../state.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';

@@ -7,7 +7,7 @@ import type { Game } from '../../sim/game.ts';
 import type { StaffAgent } from '../../agents/types.ts';
 import { staffStatus } from '../../agents/staff-status.ts';
 import { avatar } from '../avatar.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { pan } from '../loop.ts';
 import { hideModal } from '../modal.ts';

@@ -4,7 +4,7 @@ import { audio } from '../../view/audio.ts';
 import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
 import { fmt } from '../format.ts';
-import { pageNow } from '../page-clock.ts';
+import { pageNow } from '../../dom/page-clock.ts';
 import { page } from '../state.ts';
 import { toast } from '../toasts.ts';
 

@@ -7,7 +7,7 @@ import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
 import { isStation } from '../../sim/coaster-game.ts';
 import { fmt, groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { page } from '../state.ts';
 import { coasterBuilder } from './coaster-builder.ts';
 import { bar, button, ratingsBlock, row } from './info-rows.ts';

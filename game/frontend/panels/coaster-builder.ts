@@ -5,7 +5,7 @@ import type { Building } from '../../sim/building.ts';
 import type { Game } from '../../sim/game.ts';
 import { fmt } from '../format.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { button, ratingsBlock, row } from './info-rows.ts';
 
 const NOTE = "Climb with ⛓ chain lifts, then drop for speed. Too intense and only thrill-seekers ride; loops and corkscrews need research. Track can pass over paths once it's high enough.";

@@ -4,7 +4,7 @@
 import { N } from '../../world/grid.ts';
 import type { Building } from '../../sim/building.ts';
 import { isStation } from '../../sim/coaster-game.ts';
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { drawPortraits } from '../portraits.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';

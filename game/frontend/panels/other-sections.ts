@@ -9,7 +9,7 @@ import type { Game } from '../../sim/game.ts';
 import type { RivalSite } from '../../sim/state.ts';
 import { avatar } from '../avatar.ts';
 import { fmt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { portraitCanvas } from '../portraits.ts';
 import { button, row } from './info-rows.ts';
 

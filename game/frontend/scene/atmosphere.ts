@@ -5,7 +5,7 @@ import type { View } from '../../view/view.ts';
 import type { Game } from '../../sim/game.ts';
 import type { Building } from '../../sim/building.ts';
 import { idx } from '../../world/grid.ts';
-import { pageNow } from '../page-clock.ts';
+import { pageNow } from '../../dom/page-clock.ts';
 import { page } from '../state.ts';
 import { ClueMarks, wantedTrack } from './clues.ts';
 import { meteorFx, updateFx } from './effects.ts';

@@ -5,7 +5,7 @@ import type { Game } from '../../sim/game.ts';
 import { levelProgress, starRow } from '../../sim/goals.ts';
 import type { StarStanding } from '../../sim/stars.ts';
 import { groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 
 /** A track filled to a share of its length, held between empty and full (no NaN width). */
 export function bar(share: number, done = false): SafeHtml {

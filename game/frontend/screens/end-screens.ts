@@ -4,7 +4,7 @@ import type { Game } from '../../sim/game.ts';
 import { levelProgress } from '../../sim/goals.ts';
 import { clearSave } from '../../sim/slots.ts';
 import type { LevelState } from '../../sim/state.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { setSpeed } from '../loop.ts';
 import { hideModal, showModal } from '../modal.ts';
 import { start } from '../start.ts';

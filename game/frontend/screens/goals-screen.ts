@@ -4,7 +4,7 @@ import { SECRETS } from '../../world/world.ts';
 import type { Game } from '../../sim/game.ts';
 import { starProgress } from '../../sim/stars.ts';
 import { fmt, groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal, showModal } from '../modal.ts';
 import { page } from '../state.ts';
 import { goalsHtml, levelHtml, moveOnHtml } from './blocks.ts';

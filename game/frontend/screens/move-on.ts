@@ -5,7 +5,7 @@ import { LMAP } from '../../world/levels.ts';
 import { progress, saveProgress } from '../../world/progress.ts';
 import type { Game } from '../../sim/game.ts';
 import type { LevelState } from '../../sim/state.ts';
-import { html } from '../html.ts';
+import { html } from '../../dom/html.ts';
 import { endScreen, showModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { page } from '../state.ts';

@@ -10,7 +10,7 @@ import { Scene } from 'three';
 import { freshYear, type YearStats } from '../../sim/state.ts';
 import type { GazetteIssue } from '../../story/year-end.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
-import type { SafeHtml } from '../html.ts';
+import type { SafeHtml } from '../../dom/html.ts';
 import { page } from '../state.ts';
 import { moveOnHtml } from './blocks.ts';
 import { gazetteHtml } from './gazette.ts';

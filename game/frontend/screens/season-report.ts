@@ -5,7 +5,7 @@ import type { SeasonReport } from '../../sim/season-end.ts';
 import { starProgress } from '../../sim/stars.ts';
 import { avatar } from '../avatar.ts';
 import { fmt, groupLocal, starsTxt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { showModal } from '../modal.ts';
 import { goalsHtml } from './blocks.ts';
 import { closeWith, offerForGame, pauseHere } from './pause.ts';

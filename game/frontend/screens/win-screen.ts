@@ -10,7 +10,7 @@ import type { LevelState } from '../../sim/state.ts';
 import { MED } from '../career-panel.ts';
 import { cardImage } from '../cards.ts';
 import { drawPortraits, portraitCanvas } from '../portraits.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { showModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { startNext } from './next-game.ts';
