@@ -7,7 +7,7 @@ import { analyse } from '../game/sim/coaster-analysis.ts';
 import { autoComplete } from '../game/sim/track-complete.ts';
 import { CoasterLayer } from '../game/sim/coaster-layer.ts';
 import { DecoLayer } from '../game/sim/deco-layer.ts';
-import type { Building } from '../game/sim/building.ts';
+import type { Building } from '../game/sim/core/building.ts';
 import { flatWorld, makeGame } from '../test/sim-fixture.ts';
 import { OPENINGS, openGame } from '../test/opening-fixture.ts';
 import { heapUsed, report, timeMs } from './measure.ts';

@@ -2,7 +2,7 @@
 // checklist's refresh when nothing changed, the suggestion's per-frame tick, and the
 // achievements' daily check.
 import { OrthographicCamera } from 'three';
-import { Game } from '../game/sim/game.ts';
+import { Game } from '../game/sim/core/game.ts';
 import { runOpening } from '../game/sim/setups.ts';
 import { LEVELS } from '../game/world/levels.ts';
 import { R } from '../game/world/grid.ts';

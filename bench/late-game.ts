@@ -5,7 +5,7 @@ import { G, N, R, idx } from '../game/world/grid.ts';
 import { BMAP } from '../game/world/catalogue.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { LMAP } from '../game/world/levels.ts';
-import { Game } from '../game/sim/game.ts';
+import { Game } from '../game/sim/core/game.ts';
 import { setupStart } from '../game/sim/setup-home.ts';
 import '../game/sim/utilities.ts';
 

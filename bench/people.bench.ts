@@ -3,8 +3,8 @@
 import { Scene, Vector3 } from 'three';
 import { N, R } from '../game/world/grid.ts';
 import { LMAP } from '../game/world/levels.ts';
-import { Game } from '../game/sim/game.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { setPeopleAtlas } from '../game/view/people-atlas.ts';
 import { flatWorld, paint } from '../test/sim-fixture.ts';
 import { Agents } from '../game/agents/agents.ts';

@@ -4,9 +4,9 @@
 import { Scene, Vector3 } from 'three';
 import { G, R, TILES } from '../game/world/grid.ts';
 import { generate } from '../game/world/gen/index.ts';
-import { Game } from '../game/sim/game.ts';
+import { Game } from '../game/sim/core/game.ts';
 import { setupStart } from '../game/sim/setup-home.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { Agents } from '../game/agents/agents.ts';
 import { addPiece } from '../game/agents/litter.ts';

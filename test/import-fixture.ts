@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { setStorage, type Store } from '../game/world/storage.ts';
 import { writeSave } from '../game/sim/slots.ts';
 import { Scene } from 'three';
-import { Game } from '../game/sim/game.ts';
+import { Game } from '../game/sim/core/game.ts';
 import { setupStart } from '../game/sim/setup-home.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { LMAP } from '../game/world/levels.ts';

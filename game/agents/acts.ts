@@ -4,7 +4,7 @@
 import { G, idx, inMap } from '../world/grid.ts';
 import { groundY } from '../world/world.ts';
 import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 import type { Agents } from './agents.ts';
 import { ACTS, type ActRow } from './acts-table.ts';
 import type { ActRoute, ActState, LineRoute } from './life-types.ts';

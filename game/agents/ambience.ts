@@ -3,7 +3,7 @@
 // It counts real seconds and runs while paused, when the building beds turn down.
 import { G, N, idx, inMap } from '../world/grid.ts';
 import { audio } from '../view/audio.ts';
-import { rand } from '../sim/rand.ts';
+import { rand } from '../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 
 /** Real seconds between two settings of the beds. */

@@ -7,7 +7,7 @@ import { Kit, MAT } from '../view/kit.ts';
 import { orient } from '../view/sprites.ts';
 import { audio } from '../view/audio.ts';
 import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 import type { Agents } from './agents.ts';
 import { rnd } from './random.ts';
 import type { ArrivalCraft, ManifestEntry, Point2, RocketModel } from './types.ts';

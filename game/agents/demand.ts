@@ -1,6 +1,6 @@
 // How many visitors want to come now: the season, reputation and what the resort offers, the
 // weather and events, research, the destination's own seasons and the rival's pull.
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { seasonEvent } from '../world/kits.ts';
 import { rnd } from './random.ts';
 import { qualOf, rivalDemandMul, snowF } from './sim-links.ts';

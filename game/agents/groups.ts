@@ -3,9 +3,9 @@
 import { G, N, R } from '../world/grid.ts';
 import { GUEST_TYPES } from '../world/guests.ts';
 import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/building.ts';
-import type { Game } from '../sim/game.ts';
-import { rand } from '../sim/rand.ts';
+import type { Building } from '../sim/core/building.ts';
+import type { Game } from '../sim/core/game.ts';
+import { rand } from '../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { pick, rint, rnd, tileNear } from './random.ts';
 import { qualOf } from './sim-links.ts';

@@ -1,7 +1,7 @@
 // Handymen and repairs: sending one to a broken building, the player's call for the nearest,
 // and the job a free handyman looks for on its own.
 import { N } from '../world/grid.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 import type { Agents } from './agents.ts';
 import { FIX_AT_DOOR, release, staffGo } from './staff.ts';
 import type { StaffAgent } from './types.ts';

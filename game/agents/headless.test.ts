@@ -2,10 +2,10 @@
 // random source pinned: the whole visitor economy end to end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generate } from '../world/gen/index.ts';
-import { Game } from '../sim/game.ts';
+import { Game } from '../sim/core/game.ts';
 import { dailyTick } from '../sim/daily-tick.ts';
 import { setupStart } from '../sim/setup-home.ts';
-import { resetRand, setRand } from '../sim/rand.ts';
+import { resetRand, setRand } from '../sim/core/rand.ts';
 import { rng } from '../world/noise.ts';
 import { Agents } from './agents.ts';
 import type { Bubble, BubbleLayer } from './bubbles-layer.ts';

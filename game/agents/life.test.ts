@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mesh, type Material, type PointLight } from 'three';
 import { G } from '../world/grid.ts';
-import { resetRand } from '../sim/rand.ts';
+import { resetRand } from '../sim/core/rand.ts';
 import { setSpriteTable, spriteMats } from '../view/sprites.ts';
 import { audio } from '../view/audio.ts';
 import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
@@ -12,7 +12,7 @@ import { ambience } from './ambience.ts';
 import { GHOST_PASSAGE, ghostOpacity, updateGhosts } from './ghosts.ts';
 import { lanternShows } from './lantern.ts';
 import { GULL_DRIFT, MAX_GULLS, yachtsWanted } from './sea-life.ts';
-import type { LanternState } from '../sim/state.ts';
+import type { LanternState } from '../sim/core/state.ts';
 
 afterEach(() => {
   resetRand();

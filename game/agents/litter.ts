@@ -2,8 +2,8 @@
 // were first littered, and the flag that tells the drawing to rebuild.
 import { G, N, R, TILES, idx, inMap } from '../world/grid.ts';
 import type { World } from '../world/world.ts';
-import type { Building } from '../sim/building.ts';
-import { rand } from '../sim/rand.ts';
+import type { Building } from '../sim/core/building.ts';
+import { rand } from '../sim/core/rand.ts';
 import { rint } from './random.ts';
 import type { StaffAgent } from './types.ts';
 

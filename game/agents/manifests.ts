@@ -1,6 +1,6 @@
 // Who is on board an arrival: the booking against the free beds, the groups drawn by the
 // gateway's mix, and the regulars due this summer.
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import type { GatewayDef } from '../world/gateways.ts';
 import { GUEST_TYPES, T } from '../world/guests.ts';
 import { pickW, rint } from './random.ts';

@@ -1,7 +1,7 @@
 // The mascot: it performs at the busiest attraction it can reach and cheers the groups round it,
 // each group once a day.
-import type { Building } from '../sim/building.ts';
-import { rand } from '../sim/rand.ts';
+import type { Building } from '../sim/core/building.ts';
+import { rand } from '../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { exp, think } from './groups.ts';
 import { staffGo } from './staff.ts';

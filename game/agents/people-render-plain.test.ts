@@ -5,7 +5,7 @@ import { Scene, Vector3 } from 'three';
 import { R } from '../world/grid.ts';
 import { LMAP } from '../world/levels.ts';
 import { setNow } from '../world/clock.ts';
-import { Game } from '../sim/game.ts';
+import { Game } from '../sim/core/game.ts';
 import type { ScreenPoint } from '../view/view.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';

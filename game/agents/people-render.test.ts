@@ -5,7 +5,7 @@ import { PerspectiveCamera, Quaternion, Scene, Vector3, type BufferAttribute, ty
 import { G, N, R, idx } from '../world/grid.ts';
 import { LMAP } from '../world/levels.ts';
 import { setNow } from '../world/clock.ts';
-import { Game } from '../sim/game.ts';
+import { Game } from '../sim/core/game.ts';
 import { setPeopleAtlas } from '../view/people-atlas.ts';
 import { setBillboardQuat } from '../view/sprites.ts';
 import { View, type ScreenPoint } from '../view/view.ts';

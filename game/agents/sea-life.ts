@@ -3,7 +3,7 @@
 import type { Agents } from './agents.ts';
 import type { Gull } from './life-types.ts';
 import { rnd } from './random.ts';
-import { rand } from '../sim/rand.ts';
+import { rand } from '../sim/core/rand.ts';
 import { flipFor } from './sprite-pool.ts';
 import { makeVehicle, releaseLook } from './vehicles.ts';
 import { orient } from '../view/sprites.ts';

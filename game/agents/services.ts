@@ -1,9 +1,9 @@
 // What the simulation asks of the visitors: breakdowns, panics, the daily contractor, and the
 // guests and staff sent away when a building is demolished.
-import type { Building } from '../sim/building.ts';
-import { rand } from '../sim/rand.ts';
+import type { Building } from '../sim/core/building.ts';
+import { rand } from '../sim/core/rand.ts';
 import { audio } from '../view/audio.ts';
-import { money } from '../sim/format.ts';
+import { money } from '../sim/core/notice-format.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
 import { exp, setGripe, think } from './groups.ts';

@@ -3,9 +3,9 @@
 import { N, R, TILES } from '../world/grid.ts';
 import { groundY } from '../world/world.ts';
 import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 import type { LiftService } from '../sim/lifts.ts';
-import { rand } from '../sim/rand.ts';
+import { rand } from '../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import type { LiftRig, Skier } from './life-types.ts';
 import { LiftLayer } from './lift-layer.ts';

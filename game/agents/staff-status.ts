@@ -1,5 +1,5 @@
 // One line on what a walker is doing, for the inspect panel and the staff roster.
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import type { StaffAgent } from './types.ts';
 
 export function staffStatus(g: Game, s: StaffAgent): string {

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mesh } from 'three';
 import { R, idx } from '../world/grid.ts';
-import { resetRand, setRand } from '../sim/rand.ts';
+import { resetRand, setRand } from '../sim/core/rand.ts';
 import { setSpriteTable, spriteMats } from '../view/sprites.ts';
 import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
 import { paint } from '../../test/sim-fixture.ts';

@@ -4,7 +4,7 @@
 import { GATEWAYS } from '../world/gateways.ts';
 import { N, R, TILES } from '../world/grid.ts';
 import { driveCost, findPath } from '../world/path.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 import type { Agents } from './agents.ts';
 import { installAgentHooks } from './hooks.ts';
 import { manifest } from './manifests.ts';

@@ -4,7 +4,7 @@ import type { Group, Mesh, Object3D } from 'three';
 import type { GatewayKind } from '../world/building-def.ts';
 import type { GuestTypeDef } from '../world/guests.ts';
 import type { StaffKey } from '../world/staff.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 
 export type GroupState = 'idle' | 'pathing' | 'walk' | 'lounge' | 'wait' | 'inside' | 'sleep';
 export type Purpose = 'checkin' | 'home' | 'shelter' | 'shelterIn' | 'visit' | 'loo' | 'beach' | 'stroll' | 'depart';

@@ -5,7 +5,7 @@ import { groundY, type World } from '../world/world.ts';
 import { isKept } from '../view/page-kept.ts';
 import { hasSprite, orient, spriteMats, vehicleSprite } from '../view/sprites.ts';
 import { vehicleModel } from '../view/models/vehicles.ts';
-import { rand } from '../sim/rand.ts';
+import { rand } from '../sim/core/rand.ts';
 import type { RoadVehicle } from './types.ts';
 
 interface VehicleLook {

@@ -12,7 +12,7 @@ import { toast } from './toasts.ts';
 import type { SayOptions } from '../story/dialog-core.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap, drawMinimapView } from './scene/minimap.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 import { showGoals } from './screens/goals-screen.ts';
 import { stampCinematic } from '../story/stamp-scene.ts';
 import { liveFrameImage, liveUnsent } from '../online/live-page.ts';

@@ -3,7 +3,7 @@
 import { C, idx } from '../world/grid.ts';
 import { isOwned } from '../world/world.ts';
 import type { ScreenPoint } from '../view/view.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { byId } from '../dom/html.ts';
 import { page } from './state.ts';
 

@@ -2,7 +2,7 @@
 // layers at their cadences, dirty terrain, and the heads-up display four times a second.
 import { idx } from '../world/grid.ts';
 import { advanceClock, runSteps } from '../sim/clock-step.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { hud } from './hud.ts';
 import { keysPan } from './input/keys.ts';
 import { labels } from './labels.ts';

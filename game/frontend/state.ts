@@ -4,9 +4,9 @@ import type { LineSegments, Mesh } from 'three';
 import type { View } from '../view/view.ts';
 import type { Terrain } from '../view/terrain.ts';
 import type { PeopleAtlas } from '../view/people-atlas.ts';
-import type { Game } from '../sim/game.ts';
-import type { Building } from '../sim/building.ts';
-import type { JsonRecord, RivalSite } from '../sim/state.ts';
+import type { Game } from '../sim/core/game.ts';
+import type { Building } from '../sim/core/building.ts';
+import type { JsonRecord, RivalSite } from '../sim/core/state.ts';
 import type { CoasterLayer } from '../sim/coaster-layer.ts';
 import type { DecoLayer } from '../sim/deco-layer.ts';
 import type { GuestGroup, StaffAgent } from '../agents/types.ts';
@@ -16,7 +16,7 @@ import type { DialogCore } from '../story/dialog-core.ts';
 import type { Story, StoryUI } from '../story/story.ts';
 import type { Setup } from '../story/setup.ts';
 import type { Guide } from '../story/guide-marks.ts';
-import type { LevelState } from '../sim/state.ts';
+import type { LevelState } from '../sim/core/state.ts';
 import type { Cine } from './cine/cine.ts';
 
 /** The camera glide under way: from `a` to `b` and zoom `z0` to `z1`, over `ms` from `t0`. */

@@ -5,10 +5,10 @@ import { rng } from '../world/noise.ts';
 import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
 import { fakeAgents } from '../../test/fake-agents.ts';
 import { campTick } from './camp.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { CLUE_TEXTS, lanternTick } from './lantern.ts';
-import { resetRand, setRand } from './rand.ts';
-import type { LanternState } from './state.ts';
+import { resetRand, setRand } from './core/rand.ts';
+import type { LanternState } from './core/state.ts';
 
 afterEach(() => resetRand());
 

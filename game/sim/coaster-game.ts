@@ -2,9 +2,9 @@
 // values a circuit earns, and the coaster panel's edits. The Game's methods hand over to these.
 import { N, R, TILES } from '../world/grid.ts';
 import { BMAP } from '../world/catalogue.ts';
-import type { Building } from './building.ts';
-import type { Game } from './game.ts';
-import { installRules } from './hooks.ts';
+import type { Building } from './core/building.ts';
+import type { Game } from './core/game.ts';
+import { installRules } from './core/rule-hooks.ts';
 import { setCoasterFacts } from './goals.ts';
 import { CTYPE_MAP, PIECE_MAP, coasterType } from './coaster-tables.ts';
 import { analyse, isStall, type CoasterAnalysis } from './coaster-analysis.ts';

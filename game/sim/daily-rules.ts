@@ -5,7 +5,7 @@
 import type { Theme } from '../world/world.ts';
 import { campTick } from './camp.ts';
 import { casinoTick, franchiseTick } from './casino.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { lanternDue, lanternTick } from './lantern.ts';
 import { lunarTick } from './lunar.ts';
 import { pirateTick } from './pirates.ts';

@@ -3,8 +3,8 @@
 // every fifth day, the season's checks. It ends with the `day` event.
 import { STAFF } from '../world/staff.ts';
 import { DAILY_RULES } from './daily-rules.ts';
-import { rollEvents } from './events.ts';
-import type { Game } from './game.ts';
+import { rollEvents } from './core/events.ts';
+import type { Game } from './core/game.ts';
 import { midSeasonCheck, seasonEnd } from './season-end.ts';
 
 const WINTER = 3;

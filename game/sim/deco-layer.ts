@@ -6,8 +6,8 @@ import type { World } from '../world/world.ts';
 import { seasonEvent } from '../world/kits.ts';
 import type { KitColor } from '../view/kit.ts';
 import { StampKit } from './stamp-kit.ts';
-import type { Building } from './building.ts';
-import type { Game } from './game.ts';
+import type { Building } from './core/building.ts';
+import type { Game } from './core/game.ts';
 
 /** What the layer reads of a game. */
 export type DecoGame = Pick<Game, 'buildings' | 'theme' | 'roadsVersion' | 'buildV' | 'rideGates' | 'doorsOf'>;

@@ -7,10 +7,10 @@ import { PLAIN_DAY } from '../../test/unit-setup.ts';
 import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import { fakeAgents } from '../../test/fake-agents.ts';
 import { casinoTick, franchiseTick } from './casino.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { lunarTick } from './lunar.ts';
 import { pirateTick } from './pirates.ts';
-import { resetRand, setRand } from './rand.ts';
+import { resetRand, setRand } from './core/rand.ts';
 import { updateSeasonEvent } from './season-event.ts';
 import { zooTick } from './zoo.ts';
 

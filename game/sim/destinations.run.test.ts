@@ -9,8 +9,8 @@ import { setSeasonEvent } from '../world/kits.ts';
 import { LEVELS } from '../world/levels.ts';
 import { rng } from '../world/noise.ts';
 import { memoryStore, setStorage } from '../world/storage.ts';
-import { Game } from './game.ts';
-import { resetRand, setRand } from './rand.ts';
+import { Game } from './core/game.ts';
+import { resetRand, setRand } from './core/rand.ts';
 import type { SeasonReport } from './season-end.ts';
 import { runOpening } from './setups.ts';
 

@@ -3,9 +3,9 @@
 import { N, R, TILES, idx, inMap } from '../world/grid.ts';
 import { GR_ISLES } from '../world/world.ts';
 import { GOAL_KEYS, type GoalKey } from '../world/levels.ts';
-import type { Building } from './building.ts';
-import { fmt } from './format.ts';
-import type { Game } from './game.ts';
+import type { Building } from './core/building.ts';
+import { fmt } from './core/notice-format.ts';
+import type { Game } from './core/game.ts';
 import { rollingVisitors } from './stars.ts';
 
 export interface GoalProgress {

@@ -2,11 +2,11 @@
 // counsellor, clues in the woods, and one of three endings. It runs once per game.
 import { C, G, idx } from '../world/grid.ts';
 import { seasonEvent } from '../world/kits.ts';
-import type { Game } from './game.ts';
-import { installRules } from './hooks.ts';
-import { rand } from './rand.ts';
+import type { Game } from './core/game.ts';
+import { installRules } from './core/rule-hooks.ts';
+import { rand } from './core/rand.ts';
 import { staffCount } from './tally.ts';
-import type { LanternClue, LanternState } from './state.ts';
+import type { LanternClue, LanternState } from './core/state.ts';
 
 const MYSTERIES: readonly LanternState['mystery'][] = ['silas', 'rival', 'unknown'];
 

@@ -3,7 +3,7 @@ import { Object3D } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BMAP, BUILDINGS } from '../world/catalogue.ts';
 import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import { resetRand, setRand } from './rand.ts';
+import { resetRand, setRand } from './core/rand.ts';
 import { SURNAMES } from './regulars.ts';
 import { levelDef, upgradeCost } from './upgrades.ts';
 

@@ -7,11 +7,11 @@ import { rng } from '../world/noise.ts';
 import { Agents } from '../agents/agents.ts';
 import { staffHome } from '../agents/staff.ts';
 import { OPENINGS, headlessView, openGame, quietBubbles, type Opening } from '../../test/opening-fixture.ts';
-import type { Building } from './building.ts';
+import type { Building } from './core/building.ts';
 import { dailyTick } from './daily-tick.ts';
-import type { Game } from './game.ts';
-import { resetRand, setRand } from './rand.ts';
-import { guestsEnter, landingDoor } from './walk-zones.ts';
+import type { Game } from './core/game.ts';
+import { resetRand, setRand } from './core/rand.ts';
+import { guestsEnter, landingDoor } from './core/walk-zones.ts';
 
 beforeAll(() => setRand(rng(777)));
 afterAll(() => resetRand());

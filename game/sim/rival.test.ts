@@ -5,10 +5,10 @@ import { G, idx, parcelOf } from '../world/grid.ts';
 import { batchOf } from '../view/building-batch.ts';
 import type { Theme, World } from '../world/world.ts';
 import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
-import type { Game } from './game.ts';
-import { resetRand, setRand } from './rand.ts';
+import type { Game } from './core/game.ts';
+import { resetRand, setRand } from './core/rand.ts';
 import { rivalLook } from './rival-site.ts';
-import type { RivalSite } from './state.ts';
+import type { RivalSite } from './core/state.ts';
 
 afterEach(() => resetRand());
 

@@ -2,13 +2,13 @@
 // (opening, wings, pulling out at four stars) and the player's buy-out.
 import { parcelOf } from '../world/grid.ts';
 import { BMAP } from '../world/catalogue.ts';
-import type { Building } from './building.ts';
-import { money } from './format.ts';
-import type { Game } from './game.ts';
-import { installRules } from './hooks.ts';
-import { rand } from './rand.ts';
+import type { Building } from './core/building.ts';
+import { money } from './core/notice-format.ts';
+import type { Game } from './core/game.ts';
+import { installRules } from './core/rule-hooks.ts';
+import { rand } from './core/rand.ts';
 import { addRivalSite, clearRivalAt, rivalHotel, rivalSpot } from './rival-site.ts';
-import type { RivalSite } from './state.ts';
+import type { RivalSite } from './core/state.ts';
 
 /** The most beds the rival grows to by wings. */
 const MAX_BEDS = 220;

@@ -6,13 +6,13 @@ import { BMAP } from '../world/catalogue.ts';
 import { STAFF } from '../world/staff.ts';
 import { RESEARCH } from '../world/research.ts';
 import { EVENT_KEYS } from './season-event.ts';
-import type { SavedBuilding } from './building.ts';
+import type { SavedBuilding } from './core/building.ts';
 import {
   freshYear, levelState, newRival, newSeason, newState,
   type GameState, type GuestQuote, type JsonRecord, type JsonValue, type LanternState, type LevelInput,
   type LevelState, type Medal, type PirateState, type Regular, type ResearchState, type RivalSite,
   type RivalState, type SeasonLedger, type SeasonSummary, type Teams, type Weather, type YearStats,
-} from './state.ts';
+} from './core/state.ts';
 
 type Obj = Record<string, unknown>;
 

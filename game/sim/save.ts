@@ -6,11 +6,11 @@ import type { World } from '../world/world.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { LEVELS, LMAP, type LevelDef } from '../world/levels.ts';
 import { deserializeWorld, serializeWorld, type SavedWorld } from '../world/world-save.ts';
-import type { SavedBuilding } from './building.ts';
-import { Game, type GameView } from './game.ts';
-import { setLiveGame } from './live-game.ts';
+import type { SavedBuilding } from './core/building.ts';
+import { Game, type GameView } from './core/game.ts';
+import { setLiveGame } from './core/live-game.ts';
 import { MAX_JSON_DEPTH, nestedDeeperThan, readNextId, readState, savedBuilding } from './save-read.ts';
-import type { GameState } from './state.ts';
+import type { GameState } from './core/state.ts';
 import { CTYPES, PIECES } from './coaster-tables.ts';
 
 export const SAVE_VERSION = 1;

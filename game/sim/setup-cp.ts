@@ -4,8 +4,8 @@
 // the old boathouse at its marker.
 import { C, G, R, idx, inMap } from '../world/grid.ts';
 import { BMAP } from '../world/catalogue.ts';
-import { addBuilding } from './building-record.ts';
-import type { Game } from './game.ts';
+import { addBuilding } from './core/building-record.ts';
+import type { Game } from './core/game.ts';
 import { placeNear } from './setup.ts';
 import { placeAllNear, type NearStep } from './setup-near.ts';
 import { groundAt, townSetup } from './setup-town.ts';

@@ -2,7 +2,7 @@
 // road from the north edge, an east–west road, a path crossing it, the coach depot, utilities,
 // a slots parlour, two motels, a buffet, bungalows and toilets.
 import { R } from '../world/grid.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { placeAllNear, type NearStep } from './setup-near.ts';
 import { townSetup } from './setup-town.ts';
 

@@ -4,7 +4,7 @@
 // sun loungers.
 import { C, G, R, idx, inMap } from '../world/grid.ts';
 import { isOwned } from '../world/world.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { halfStep, type Setup } from './setup.ts';
 import { count, groundAt, placeAll, reshape, townSetup, type TownStep } from './setup-town.ts';
 

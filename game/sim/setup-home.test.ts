@@ -3,8 +3,8 @@ import { G, R, idx, inMap } from '../world/grid.ts';
 import type { World } from '../world/world.ts';
 import { generate } from '../world/gen/index.ts';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { Game } from './game.ts';
-import { resetRand, setRand } from './rand.ts';
+import type { Game } from './core/game.ts';
+import { resetRand, setRand } from './core/rand.ts';
 import { setupBlank, setupStart } from './setup-home.ts';
 import { openingSetup, runOpening } from './setups.ts';
 

@@ -2,7 +2,7 @@
 // mine and recycler that stand in for the utilities, crew quarters, a dome hotel, a diner,
 // toilets, a meteor shield and the preserved first landing site at its marker.
 import { R } from '../world/grid.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { count, placeAll, townSetup, type TownStep } from './setup-town.ts';
 
 const PLANT: readonly TownStep[] = [

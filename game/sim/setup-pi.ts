@@ -5,9 +5,9 @@
 import { G, N, R, idx, inMap } from '../world/grid.ts';
 import { findPath } from '../world/path.ts';
 import type { World } from '../world/world.ts';
-import { edgeRing } from './access.ts';
-import type { Building } from './building.ts';
-import type { Game } from './game.ts';
+import { edgeRing } from './core/access.ts';
+import type { Building } from './core/building.ts';
+import type { Game } from './core/game.ts';
 import type { Setup } from './setup.ts';
 import { groundAt, houseRows, placeAll, townSetup, type TownStep } from './setup-town.ts';
 

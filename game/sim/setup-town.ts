@@ -2,8 +2,8 @@
 // writer, fallback lists given as offsets, the village house rows and the reshaping of the
 // town's ground.
 import { idx, inMap } from '../world/grid.ts';
-import type { Building } from './building.ts';
-import type { Game } from './game.ts';
+import type { Building } from './core/building.ts';
+import type { Game } from './core/game.ts';
 import { Setup, WRITERS, type TileRect } from './setup.ts';
 
 /** Positions a building is tried at, in order, as offsets from the layout's anchor. */

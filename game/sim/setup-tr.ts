@@ -2,7 +2,7 @@
 // shore and a T-shaped jetty on stilts beyond it, the supply and speedboat jetty, utilities,
 // mosque, houses, guesthouses, an overwater villa, a kayak hire and toilets.
 import { G, R } from '../world/grid.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { groundAt, houseRows, placeAll, townSetup, type TownStep } from './setup-town.ts';
 
 /** Buildings on the start rows, as offsets from (sx, sy). */

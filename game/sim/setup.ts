@@ -6,14 +6,14 @@ import { C, G, R, idx, inMap, type RoadKind, type TilePoint } from '../world/gri
 import { isOwned, nearWater } from '../world/world.ts';
 import type { BuildingDef } from '../world/building-def.ts';
 import { BMAP } from '../world/catalogue.ts';
-import type { Building } from './building.ts';
-import { addBuilding } from './building-record.ts';
-import { money } from './format.ts';
-import type { Game } from './game.ts';
-import { canPlace } from './placement.ts';
-import { rand } from './rand.ts';
+import type { Building } from './core/building.ts';
+import { addBuilding } from './core/building-record.ts';
+import { money } from './core/notice-format.ts';
+import type { Game } from './core/game.ts';
+import { canPlace } from './core/placement.ts';
+import { rand } from './core/rand.ts';
 import { linkTown } from './setup-links.ts';
-import { ringHas } from './zones.ts';
+import { ringHas } from './core/zones.ts';
 
 /** How one set-up's writers test and write. */
 export interface WriterSpec {

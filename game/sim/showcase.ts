@@ -6,10 +6,10 @@ import { BUILDINGS } from '../world/catalogue.ts';
 import { G, NP, R, idx, inMap } from '../world/grid.ts';
 import { inKit } from '../world/kits.ts';
 import { rng } from '../world/noise.ts';
-import type { AgentsContract } from './agents-contract.ts';
+import type { AgentsContract } from './core/agents-contract.ts';
 import { runSteps } from './clock-step.ts';
-import type { Game } from './game.ts';
-import type { RoadPoint } from './roads.ts';
+import type { Game } from './core/game.ts';
+import type { RoadPoint } from './core/roads.ts';
 
 export interface ShowcaseOptions {
   x?: number;

@@ -5,7 +5,7 @@ import { LMAP } from '../world/levels.ts';
 import { SEASONS } from '../world/seasons.ts';
 import { now } from '../world/clock.ts';
 import { readJson, readKey, removeKey, writeKey } from '../world/storage.ts';
-import type { Game } from './game.ts';
+import type { Game } from './core/game.ts';
 import { checkSave, serialize, type CheckedSave, type SaveGame } from './save.ts';
 
 export const SLOTS = 5;

@@ -5,11 +5,11 @@ import type { Object3D } from 'three';
 import type { BuildingDef, Supply } from '../world/building-def.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { RESEARCH } from '../world/research.ts';
-import type { Building } from './building.ts';
+import type { Building } from './core/building.ts';
 import { deriveValues, isStation } from './coaster-game.ts';
-import { money } from './format.ts';
-import type { Game } from './game.ts';
-import { installRules } from './hooks.ts';
+import { money } from './core/notice-format.ts';
+import type { Game } from './core/game.ts';
+import { installRules } from './core/rule-hooks.ts';
 
 export interface UpgradeOffer {
   lv: 2 | 3;

@@ -1,6 +1,6 @@
 // The career's passport stamps: "VISITED" when a mission's star target is met, and the medal
 // when the mission is won.
-import type { LevelState } from '../sim/state.ts';
+import type { LevelState } from '../sim/core/state.ts';
 import { addCareerStamp, careerStamps, stampDate, upgradeCareerStamp, type PassportStamp } from './passport.ts';
 import { stampCinematic } from './stamp-scene.ts';
 

@@ -2,7 +2,7 @@
 // control that does it, Daisy's cheer as each is done, and opening the island for business.
 import { audio } from '../view/audio.ts';
 import { el } from '../dom/html.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { castOf } from './cast.ts';
 import type { DialogCore } from './dialog-core.ts';
 import { drawPortrait } from './portrait.ts';

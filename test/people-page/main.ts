@@ -10,7 +10,7 @@ import { Terrain } from '../../game/view/terrain.ts';
 import { View } from '../../game/view/view.ts';
 import { hasSprite, loadSprites, setSpriteFacing } from '../../game/view/sprites.ts';
 import { loadPeople, peopleReady, setPeopleTheme } from '../../game/view/people-atlas.ts';
-import { Game } from '../../game/sim/game.ts';
+import { Game } from '../../game/sim/core/game.ts';
 import { Agents } from '../../game/agents/agents.ts';
 import { domBubbleLayer } from '../../game/agents/bubbles-layer.ts';
 import { addPiece } from '../../game/agents/litter.ts';

@@ -6,7 +6,7 @@ import { BUILDINGS, CATS } from '../../world/catalogue.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { RARITY, inKit } from '../../world/kits.ts';
 import type { Theme } from '../../world/world.ts';
-import type { GameState } from '../../sim/state.ts';
+import type { GameState } from '../../sim/core/state.ts';
 import { fmt } from '../format.ts';
 import type { Tool } from './hints.ts';
 

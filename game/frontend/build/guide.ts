@@ -1,7 +1,7 @@
 // Driving the guided start's suggested placements from the 50 ms timer. The checklist and the
 // suggestion guide plug in through `setGuide`; until they exist the timer's guide step idles.
 import { BMAP } from '../../world/catalogue.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { BuildSuggestion } from '../../story/suggest.ts';
 import { pan } from '../loop.ts';
 import { page } from '../state.ts';

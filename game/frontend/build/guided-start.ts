@@ -1,7 +1,7 @@
 // The guided start's pieces in a running page: a checklist per game, the one suggestion guide
 // made at the first start, and the one-click build and road of the guide's tag.
 import { R } from '../../world/grid.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { audio } from '../../view/audio.ts';
 import { Guide } from '../../story/guide-marks.ts';
 import { Setup } from '../../story/setup.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Scene } from 'three';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
 import { page } from '../state.ts';
 import { ghostCounts } from './ghost-tiles.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Scene } from 'three';
 import { C, idx } from '../../world/grid.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { Terrain } from '../../view/terrain.ts';
 import type { View } from '../../view/view.ts';
 import { page } from '../state.ts';

@@ -5,7 +5,7 @@ import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';
 import { CoasterLayer } from '../../sim/coaster-layer.ts';
 import { restoreGame, serialize } from '../../sim/save.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';

@@ -1,7 +1,7 @@
 // The front-end's side of the cinematic camera: the stroll, coaster rides, the shots that game
 // events start, and the camera's set-up at boot with its button, keys and hooks.
-import type { Game } from '../../sim/game.ts';
-import type { Building } from '../../sim/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { Building } from '../../sim/core/building.ts';
 import { SECRETS } from '../../world/world.ts';
 import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';

@@ -3,7 +3,7 @@
 // come in through small records, so the camera runs in Node.
 import { Color, Fog, PerspectiveCamera, Quaternion, Vector3, type Object3D, type Scene } from 'three';
 import { groundY } from '../../world/world.ts';
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 import { isoQuat, setBillboardQuat } from '../../view/sprites.ts';
 import type { TrackPoint } from '../../sim/coaster-layer.ts';
 import { cullBuildings } from './cull.ts';

@@ -4,7 +4,7 @@ import { audio } from '../../view/audio.ts';
 import type { GatewayKind } from '../../world/building-def.ts';
 import { GATEWAYS } from '../../world/gateways.ts';
 import { SEASONS } from '../../world/seasons.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { ArrivalLogEntry } from '../../agents/types.ts';
 import { demand } from '../../agents/demand.ts';
 import { groupLocal } from '../format.ts';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { R } from '../../world/grid.ts';
 import { memoryStore, setStorage, writeKey } from '../../world/storage.ts';
 import { slotKey, writeSave } from '../../sim/slots.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/types.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';

@@ -1,6 +1,6 @@
 // The in-game menu: save, save to another slot, how to play and back to the main menu.
 import { SLOTS, slotIndex, slotKey, writeSave } from '../../sim/slots.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { readKey } from '../../world/storage.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal } from '../modal.ts';

@@ -1,6 +1,6 @@
 // The guest-happiness report: who is here, how they feel, what they need and what they moan
 // about. Drawn once when opened.
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { GuestGroup } from '../../agents/types.ts';
 import { pageTime } from '../../world/clock.ts';
 import { groupLocal } from '../format.ts';

@@ -1,7 +1,7 @@
 // The research dialog: the project under way and a card per research project.
 import { audio } from '../../view/audio.ts';
 import { RESEARCH, type ResearchDef } from '../../world/research.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';

@@ -3,7 +3,7 @@
 import { audio } from '../../view/audio.ts';
 import { STAFF, staffName } from '../../world/staff.ts';
 import { inKit } from '../../world/kits.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { StaffAgent } from '../../agents/types.ts';
 import { staffStatus } from '../../agents/staff-status.ts';
 import { avatar } from '../avatar.ts';

@@ -1,8 +1,8 @@
 // What a click on the map does with the current tool, and the end of a line or clearing drag.
 // Every rule is the Game's; this module calls its operations and reports what they did.
 import { C, idx, inMap, parcelOf } from '../../world/grid.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { fmt } from '../format.ts';

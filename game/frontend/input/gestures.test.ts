@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { page } from '../state.ts';
 import { pointerCancel, pointerDown, pointerMove, pointerUp, wheelFactor, type MapHands } from './gestures.ts';
 import type { MapPointer } from './pointer.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C, idx } from '../../world/grid.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { advanceVirtual, setManual } from '../../dom/page-clock.ts';
 import { page } from '../state.ts';

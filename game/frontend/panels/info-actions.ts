@@ -3,8 +3,8 @@
 import { audio } from '../../view/audio.ts';
 import type { Agents } from '../../agents/agents.ts';
 import { callHandy, sendHandy } from '../../agents/handymen.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { demolishRefusal } from '../input/actions.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';

@@ -1,5 +1,5 @@
 // The inspect panel's whole content for a selection, as markup; null when the subject has gone.
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { staffStatus } from '../../agents/staff-status.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import type { Selection } from '../state.ts';

@@ -2,7 +2,7 @@
 // piece hovers to the actions. The 4 Hz redraw waits while the pointer is over the panel, so a
 // button is never replaced between the press and the release of a click.
 import { N } from '../../world/grid.ts';
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 import { isStation } from '../../sim/coaster-game.ts';
 import { byId } from '../../dom/html.ts';
 import { drawPortraits } from '../portraits.ts';

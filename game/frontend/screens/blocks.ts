@@ -1,7 +1,7 @@
 // The blocks several screens share: the council targets, the next star and the offer to move on.
 import { CMAP, nextMission } from '../../world/career.ts';
 import { LMAP } from '../../world/levels.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { levelProgress, starRow } from '../../sim/goals.ts';
 import type { StarStanding } from '../../sim/stars.ts';
 import { groupLocal } from '../format.ts';

@@ -1,7 +1,7 @@
 // The Goals screen: council targets, the next star, the regular families, the competition,
 // discoveries, rumours and the seasons so far. It leaves the speed alone.
 import { SECRETS } from '../../world/world.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { starProgress } from '../../sim/stars.ts';
 import { fmt, groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';

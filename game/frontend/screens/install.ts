@@ -1,6 +1,6 @@
 // Plugging the screens into the page: the story director's record, the keyboard's G, the Goals
 // button and the star figure of the top bar, and the tutorial's reports from the map tools.
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';

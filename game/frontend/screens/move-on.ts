@@ -3,8 +3,8 @@
 import { CMAP, type MissionDef } from '../../world/career.ts';
 import { LMAP } from '../../world/levels.ts';
 import { progress, saveProgress } from '../../world/progress.ts';
-import type { Game } from '../../sim/game.ts';
-import type { LevelState } from '../../sim/state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { LevelState } from '../../sim/core/state.ts';
 import { html } from '../../dom/html.ts';
 import { endScreen, showModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';

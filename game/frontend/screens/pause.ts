@@ -1,5 +1,5 @@
 // How the result screens wait their turn, pause the game and give it back.
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { setSpeed } from '../loop.ts';
 import { hideModal, offerScreen } from '../modal.ts';
 import { page } from '../state.ts';

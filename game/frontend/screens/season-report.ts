@@ -1,6 +1,6 @@
 // The report at the end of every season: money, visitors, reviews, what guests said and the next star.
 import { SEASONS } from '../../world/seasons.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { SeasonReport } from '../../sim/season-end.ts';
 import { starProgress } from '../../sim/stars.ts';
 import { avatar } from '../avatar.ts';

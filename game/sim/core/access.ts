@@ -1,7 +1,7 @@
 // Where guests get into a placed building: its door tiles, a ride's entrance and exit, and a
 // ride's queue line. Answers are cached on the building until roads or buildings change.
-import { G, N, R, idx, inMap, type TilePoint } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
+import { G, N, R, idx, inMap, type TilePoint } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
 import type { Building } from './building.ts';
 import type { Game } from './game.ts';
 

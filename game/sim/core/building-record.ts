@@ -1,10 +1,10 @@
 // The building record: adding one (placing, set-ups, restoring a save) and demolishing it,
 // with its view object kept in step.
-import { idx, inMap } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
+import { idx, inMap } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
 import type { Building, SavedBuilding } from './building.ts';
 import type { Game } from './game.ts';
-import { rules } from './hooks.ts';
+import { rules } from './rule-hooks.ts';
 import { attach3D, dropLook, lookHeight, makeLook, showLook, spriteKeyOf, tintObj, wants3D } from './look.ts';
 
 /** Rotation as the rules know it: 0 or 1. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scene } from 'three';
-import { generatePI } from '../world/gen/index.ts';
-import { freeBuild } from '../world/kits.ts';
-import { LEVELS } from '../world/levels.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
+import { generatePI } from '../../world/gen/index.ts';
+import { freeBuild } from '../../world/kits.ts';
+import { LEVELS } from '../../world/levels.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
 import { Game, TIMBER_PRICE, STONE_PRICE } from './game.ts';
-import { installRules } from './hooks.ts';
+import { installRules } from './rule-hooks.ts';
 
 afterEach(() => installRules({ recomputeUtil: undefined, updateSeasonEvent: undefined, snowlineFor: undefined }));
 

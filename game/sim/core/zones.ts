@@ -1,8 +1,8 @@
 // The clear space transport gateways need: runway approaches off both short ends of an
 // airfield and the open water of a harbour basin.
-import { G, N, idx, inMap, type TilePoint } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
-import type { BuildingDef, GatewayKind } from '../world/building-def.ts';
+import { G, N, idx, inMap, type TilePoint } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
+import type { BuildingDef, GatewayKind } from '../../world/building-def.ts';
 import type { Game } from './game.ts';
 
 export interface TransportZone {

@@ -1,7 +1,7 @@
 // The game state record `S`: its shape, the values of a new game and the defaults an older save
 // lacks. The whole record is saved as it stands.
-import type { TilePoint } from '../world/grid.ts';
-import type { TreasureSite } from '../world/gen/index.ts';
+import type { TilePoint } from '../../world/grid.ts';
+import type { TreasureSite } from '../../world/gen/index.ts';
 
 /** Plain JSON value kept for a subsystem that owns its shape (the weekly challenge, flags). */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [k: string]: JsonValue };

@@ -2,13 +2,13 @@
 // tint, turn, hide and go away as buildings with models of their own did.
 import { describe, expect, it } from 'vitest';
 import { Color, Matrix4, Mesh, Vector3, type BatchedMesh, type BufferGeometry, type Scene, type WebGLRenderer } from 'three';
-import { idx } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { View } from '../view/view.ts';
-import { batchOf, lookGeometry, syncBatch } from '../view/building-batch.ts';
-import { buildModel } from '../view/models/index.ts';
-import { seededDraw } from '../view/models/shapes.ts';
-import { flatWorld } from '../../test/sim-fixture.ts';
+import { idx } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { View } from '../../view/view.ts';
+import { batchOf, lookGeometry, syncBatch } from '../../view/building-batch.ts';
+import { buildModel } from '../../view/models/index.ts';
+import { seededDraw } from '../../view/models/shapes.ts';
+import { flatWorld } from '../../../test/sim-fixture.ts';
 import { Game } from './game.ts';
 
 function view(): View {

@@ -1,10 +1,10 @@
 // Clearing natural cover (with the discoveries, salvage and finds under it) and buying land
 // parcel by parcel.
-import { C, G, NP, PARCEL, idx, inMap } from '../world/grid.ts';
-import { COVER_INFO, SECRETS, isOwned } from '../world/world.ts';
-import { money } from './format.ts';
+import { C, G, NP, PARCEL, idx, inMap } from '../../world/grid.ts';
+import { COVER_INFO, SECRETS, isOwned } from '../../world/world.ts';
+import { money } from './notice-format.ts';
 import type { Game } from './game.ts';
-import { rules } from './hooks.ts';
+import { rules } from './rule-hooks.ts';
 
 export interface ClearTally {
   /** Tiles cleared. */

@@ -1,8 +1,8 @@
 // Laying and removing road-layer tiles: roads, footpaths (with pontoons over shallow water on
 // destinations that allow jetties), ski pistes and queue lines.
-import { C, G, R, idx, inMap } from '../world/grid.ts';
-import { isOwned } from '../world/world.ts';
-import { BMAP } from '../world/catalogue.ts';
+import { C, G, R, idx, inMap } from '../../world/grid.ts';
+import { isOwned } from '../../world/world.ts';
+import { BMAP } from '../../world/catalogue.ts';
 import type { Game } from './game.ts';
 import { clearTile } from './land.ts';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Group, Mesh, MeshBasicMaterial, MeshStandardMaterial, BoxGeometry, Vector3, type Object3D } from 'three';
-import { setSpriteTable, spriteMats } from '../view/sprites.ts';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
+import { setSpriteTable, spriteMats } from '../../view/sprites.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 
 // Loaded models stand in for the files the page would fetch; each call waits for `arrive`.
 const pending: ((node: Group | null) => void)[] = [];
 const asked: [number, number][] = [];
-vi.mock('../view/loaded-models.ts', () => ({
+vi.mock('../../view/loaded-models.ts', () => ({
   has3D: (key: string) => key === 'cafe' || key === 'chippy',
   model3D: (_key: string, w: number, d: number) => {
     asked.push([w, d]);

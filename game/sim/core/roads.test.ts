@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { C, G, R, idx, parcelOf } from '../world/grid.ts';
-import { pisteGrade } from '../view/terrain-tiles.ts';
-import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
+import { C, G, R, idx, parcelOf } from '../../world/grid.ts';
+import { pisteGrade } from '../../view/terrain-tiles.ts';
+import { flatWorld, makeGame, paint, record } from '../../../test/sim-fixture.ts';
 
 describe('roadLine', () => {
   it.each([

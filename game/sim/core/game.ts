@@ -1,55 +1,55 @@
 // The one object of a running game: its state record, buildings, world, clock, money and event
 // bus. The resort's rules live in modules by topic; the methods here hand the game to them.
 import type { Object3D } from 'three';
-import { TILES, idx, type TilePoint } from '../world/grid.ts';
-import { COVER_INFO, isTheme, type Theme, type World } from '../world/world.ts';
-import type { BuildingDef } from '../world/building-def.ts';
-import { BMAP, BUILDINGS } from '../world/catalogue.ts';
-import { setFreeBuild } from '../world/kits.ts';
-import { LEVELS, LMAP, type LevelDef } from '../world/levels.ts';
-import { DAYS_PER_SEASON, SEASONS, type SeasonDef } from '../world/seasons.ts';
-import type { ResearchDef } from '../world/research.ts';
-import type { TreasureSite } from '../world/gen/index.ts';
-import type { View } from '../view/view.ts';
+import { TILES, idx, type TilePoint } from '../../world/grid.ts';
+import { COVER_INFO, isTheme, type Theme, type World } from '../../world/world.ts';
+import type { BuildingDef } from '../../world/building-def.ts';
+import { BMAP, BUILDINGS } from '../../world/catalogue.ts';
+import { setFreeBuild } from '../../world/kits.ts';
+import { LEVELS, LMAP, type LevelDef } from '../../world/levels.ts';
+import { DAYS_PER_SEASON, SEASONS, type SeasonDef } from '../../world/seasons.ts';
+import type { ResearchDef } from '../../world/research.ts';
+import type { TreasureSite } from '../../world/gen/index.ts';
+import type { View } from '../../view/view.ts';
 import type { AgentsContract } from './agents-contract.ts';
 import type { Building, SavedBuilding } from './building.ts';
 import { addBuilding, demolish } from './building-record.ts';
 import { doorsOf, queueTiles, rideGates, type RideGates } from './access.ts';
-import { fillDestination } from './destination.ts';
-import { rules } from './hooks.ts';
+import { fillDestination } from '../destination.ts';
+import { rules } from './rule-hooks.ts';
 import { clearRect, clearTile, buyParcel, canBuyParcel, parcelPrice, type ClearTally, type ParcelCheck } from './land.ts';
 import { attach3D, tintObj } from './look.ts';
 import { canPlace, place, rotateBuilding, unbuild, type PlacementCheck } from './placement.ts';
 import { jettyOk, layRoad, removeRoad, roadCost, roadLine, type RoadPoint, type RoadQuote } from './roads.ts';
-import { readNextId, readSavedBuildings, readState } from './save-read.ts';
+import { readNextId, readSavedBuildings, readState } from '../save-read.ts';
 import { freshYear, levelState, newState, type GameState, type LevelInput, type LevelState, type YearStats } from './state.ts';
 import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';
 // Every game recomputes its utilities through the rule this module installs.
-import './utilities.ts';
+import '../utilities.ts';
 import {
   addPiece, autoTrack, bestCoaster, canAddPiece, clearTrack, coaster, pieceCost, rebuildTracks, removePiece, setCoasterType, trackEnd,
-} from './coaster-game.ts';
-import type { CoasterAnalysis } from './coaster-analysis.ts';
-import type { PieceCheck, TrackState } from './track-layout.ts';
-import { dailyTick } from './daily-tick.ts';
+} from '../coaster-game.ts';
+import type { CoasterAnalysis } from '../coaster-analysis.ts';
+import type { PieceCheck, TrackState } from '../track-layout.ts';
+import { dailyTick } from '../daily-tick.ts';
 import { logEvent, rollEvents } from './events.ts';
-import { islesLinked, levelProgress, type GoalProgress } from './goals.ts';
+import { islesLinked, levelProgress, type GoalProgress } from '../goals.ts';
 import { setLiveGame } from './live-game.ts';
-import { serialize, type SaveGame } from './save.ts';
-import { midSeasonCheck, seasonEnd } from './season-end.ts';
-import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress, type StarGoal, type StarStanding } from './stars.ts';
-import { applyLevel, upgradable, upgrade, upgradeInfo, type UpgradeOffer } from './upgrades.ts';
-import { startResearch } from './research.ts';
-import { buyout, buyoutPrice, rivalDemandMul, rivalPull } from './rival.ts';
-import { clearRivalAt, restoreRivals, rivalSiteAt } from './rival-site.ts';
-import { newRegular } from './regulars.ts';
-import { fire, hire } from './staff-hire.ts';
-import { advertise, borrow, loanLimit, repay } from './loans.ts';
+import { serialize, type SaveGame } from '../save.ts';
+import { midSeasonCheck, seasonEnd } from '../season-end.ts';
+import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress, type StarGoal, type StarStanding } from '../stars.ts';
+import { applyLevel, upgradable, upgrade, upgradeInfo, type UpgradeOffer } from '../upgrades.ts';
+import { startResearch } from '../research.ts';
+import { buyout, buyoutPrice, rivalDemandMul, rivalPull } from '../rival.ts';
+import { clearRivalAt, restoreRivals, rivalSiteAt } from '../rival-site.ts';
+import { newRegular } from '../regulars.ts';
+import { fire, hire } from '../staff-hire.ts';
+import { advertise, borrow, loanLimit, repay } from '../loans.ts';
 import { appealOf, qual } from './quality.ts';
-import { liftService, type LiftService } from './lifts.ts';
-import { snowF } from './snow.ts';
-import { defence } from './pirates.ts';
-import { findClue } from './lantern.ts';
+import { liftService, type LiftService } from '../lifts.ts';
+import { snowF } from '../snow.ts';
+import { defence } from '../pirates.ts';
+import { findClue } from '../lantern.ts';
 import type { Regular, RivalSite } from './state.ts';
 
 /** Building materials' prices, quoted in the front-end's help; no rule charges them. */

@@ -1,14 +1,14 @@
 // The placement check with its quote, placing a building the player pays for, and turning a
 // placed building (which must fit as placing would).
-import { C, G, R, idx, inMap } from '../world/grid.ts';
-import { isOwned } from '../world/world.ts';
-import type { BuildingDef } from '../world/building-def.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { inKit } from '../world/kits.ts';
+import { C, G, R, idx, inMap } from '../../world/grid.ts';
+import { isOwned } from '../../world/world.ts';
+import type { BuildingDef } from '../../world/building-def.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { inKit } from '../../world/kits.ts';
 import type { Building } from './building.ts';
 import { addBuilding, demolish, normRot, requestModel, stamp, unstamp } from './building-record.ts';
 import { lookHeight, placeLook } from './look.ts';
-import { money } from './format.ts';
+import { money } from './notice-format.ts';
 import type { Game } from './game.ts';
 import { clearTile } from './land.ts';
 import { approachSet, isAirfield, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';

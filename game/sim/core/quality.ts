@@ -1,10 +1,10 @@
 // How good a building is at this destination (`qual`) and how much it appeals to a guest type
 // (`appealOf`): the reef, the herds, the snow and the lifts' pistes come in here.
 import type { Building } from './building.ts';
-import { rideAppeal } from './coaster-analysis.ts';
+import { rideAppeal } from '../coaster-analysis.ts';
 import type { Game } from './game.ts';
-import { liftService } from './lifts.ts';
-import { snowF } from './snow.ts';
+import { liftService } from '../lifts.ts';
+import { snowF } from '../snow.ts';
 
 /** Sightseeing share of a lift's quality out of the ski season. */
 const SIGHT: ReadonlyMap<string, number> = new Map([['al_gondola', 0.75], ['al_chairlift', 0.4]]);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C, G, R, idx } from '../world/grid.ts';
-import { setCollectibles } from '../world/kits.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { installRules } from './hooks.ts';
-import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
+import { C, G, R, idx } from '../../world/grid.ts';
+import { setCollectibles } from '../../world/kits.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { installRules } from './rule-hooks.ts';
+import { flatWorld, makeGame, paint, record } from '../../../test/sim-fixture.ts';
 import type { Game } from './game.ts';
 
 afterEach(() => setCollectibles([]));

@@ -1,7 +1,7 @@
 // Where the management rules meet the coasters: a station's quality and appeal come from its
 // analysis, and an upgrade sets its ride values for the new level at once.
 import { describe, expect, it } from 'vitest';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import type { Building } from './building.ts';
 import type { Game } from './game.ts';
 

@@ -1,9 +1,9 @@
 // Which walkable tiles join up: every road, path, queue and open-sand tile carries the number of
 // the walkable patch it belongs to, so "can a group get from here to there" is one comparison.
 // A gateway lands its passengers at its first door that shares a patch with the town.
-import { N, TILES } from '../world/grid.ts';
-import { walkCost } from '../world/path.ts';
-import type { World } from '../world/world.ts';
+import { N, TILES } from '../../world/grid.ts';
+import { walkCost } from '../../world/path.ts';
+import type { World } from '../../world/world.ts';
 import type { Building } from './building.ts';
 import type { Game } from './game.ts';
 

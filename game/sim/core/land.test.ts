@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C, G, NP, idx, parcelOf } from '../world/grid.ts';
-import { generate } from '../world/gen/index.ts';
-import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
-import { installRules, rules } from './hooks.ts';
+import { C, G, NP, idx, parcelOf } from '../../world/grid.ts';
+import { generate } from '../../world/gen/index.ts';
+import { flatWorld, makeGame, paint, record } from '../../../test/sim-fixture.ts';
+import { installRules, rules } from './rule-hooks.ts';
 
 const installed = { digTreasure: rules().digTreasure, findClue: rules().findClue };
 afterEach(() => installRules(installed));

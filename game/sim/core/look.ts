@@ -2,13 +2,13 @@
 // the player has them on), or a procedural model; collectible tints; putting it in the scene,
 // turning it and releasing it.
 import { Color, Group, Mesh, MeshBasicMaterial, type Material, type Object3D, type Scene } from 'three';
-import { idx } from '../world/grid.ts';
-import type { BuildingDef } from '../world/building-def.ts';
-import type { World } from '../world/world.ts';
-import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../view/sprites.ts';
-import { has3D, model3D } from '../view/loaded-models.ts';
-import { batchOf, lookGeometry, type BatchGeometry } from '../view/building-batch.ts';
-import { buildModel, disposeModel, isAnimatedModel, RIDE3D } from '../view/models/index.ts';
+import { idx } from '../../world/grid.ts';
+import type { BuildingDef } from '../../world/building-def.ts';
+import type { World } from '../../world/world.ts';
+import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../../view/sprites.ts';
+import { has3D, model3D } from '../../view/loaded-models.ts';
+import { batchOf, lookGeometry, type BatchGeometry } from '../../view/building-batch.ts';
+import { buildModel, disposeModel, isAnimatedModel, RIDE3D } from '../../view/models/index.ts';
 
 const THEMED_FURNITURE: ReadonlySet<string> = new Set(['bin', 'bench', 'toilets']);
 const HUTS: ReadonlyMap<string, string> = new Map([['airstrip', 'airstrip_hut'], ['runway', 'runway_tower']]);

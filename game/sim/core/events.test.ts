@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Theme } from '../world/world.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
+import type { Theme } from '../../world/world.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
 import { rollEvents } from './events.ts';
 import type { Game } from './game.ts';
 import { resetRand, setRand } from './rand.ts';

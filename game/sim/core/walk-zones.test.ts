@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { G, R, idx } from '../world/grid.ts';
-import { flatWorld, makeGame, paint } from '../../test/sim-fixture.ts';
+import { G, R, idx } from '../../world/grid.ts';
+import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { landingDoor, walkZones, zonesOf } from './walk-zones.ts';
 
 describe('walkable patches', () => {
