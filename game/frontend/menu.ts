@@ -2,7 +2,7 @@
 // Every new game first asks for a save slot.
 import { LEVELS, LMAP } from '../world/levels.ts';
 import type { MissionDef } from '../world/career.ts';
-import { latestSlot, readSlot, slotIndex, type SlotEntry } from '../sim/slots.ts';
+import { latestSlot, readSlot, slotIndex, type SlotEntry } from '../sim/saves/slots.ts';
 import { audio } from '../view/audio.ts';
 import { avatar } from './avatar.ts';
 import { careerSelect } from './career-panel.ts';

@@ -1,6 +1,6 @@
 // Choosing one of the five save slots for a new game; a used slot is overwritten only after
 // the player says yes.
-import { SLOTS, slotIndex, slotKey, type SlotEntry } from '../sim/slots.ts';
+import { SLOTS, slotIndex, slotKey, type SlotEntry } from '../sim/saves/slots.ts';
 import { readKey } from '../world/storage.ts';
 import { audio } from '../view/audio.ts';
 import { html, type SafeHtml } from '../dom/html.ts';

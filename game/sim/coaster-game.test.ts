@@ -5,7 +5,7 @@ import { BMAP } from '../world/catalogue.ts';
 import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
 import type { Building } from './core/building.ts';
 import type { Game } from './core/game.ts';
-import { restoreGame, serialize } from './save.ts';
+import { restoreGame, serialize } from './saves/save.ts';
 import { CTYPES } from './coaster-tables.ts';
 import type { CoasterAnalysis } from './coaster-analysis.ts';
 import { deriveValues } from './coaster-game.ts';

@@ -10,10 +10,10 @@ import { dailyTick } from './daily-tick.ts';
 import { Game } from './core/game.ts';
 import { levelProgress } from './goals.ts';
 import { resetRand, setRand } from './core/rand.ts';
-import { restoreGame } from './save.ts';
+import { restoreGame } from './saves/save.ts';
 import type { SeasonReport } from './season-end.ts';
 import { runOpening } from './setups.ts';
-import { loadSave, writeSave } from './slots.ts';
+import { loadSave, writeSave } from './saves/slots.ts';
 import { starProgress } from './stars.ts';
 
 const sum = (m: Record<string, number> | undefined) => Object.values(m ?? {}).reduce((a, v) => a + v, 0);

@@ -4,7 +4,7 @@ import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';
 import { CoasterLayer } from '../../sim/coaster-layer.ts';
-import { restoreGame, serialize } from '../../sim/save.ts';
+import { restoreGame, serialize } from '../../sim/saves/save.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
 import { mapHooks } from '../input/hooks.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { R } from '../../world/grid.ts';
 import { memoryStore, setStorage, writeKey } from '../../world/storage.ts';
-import { slotKey, writeSave } from '../../sim/slots.ts';
+import { slotKey, writeSave } from '../../sim/saves/slots.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/types.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';

@@ -1,5 +1,5 @@
 // The in-game menu: save, save to another slot, how to play and back to the main menu.
-import { SLOTS, slotIndex, slotKey, writeSave } from '../../sim/slots.ts';
+import { SLOTS, slotIndex, slotKey, writeSave } from '../../sim/saves/slots.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { readKey } from '../../world/storage.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';

@@ -2,7 +2,7 @@
 import { CMAP } from '../../world/career.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { levelProgress } from '../../sim/goals.ts';
-import { clearSave } from '../../sim/slots.ts';
+import { clearSave } from '../../sim/saves/slots.ts';
 import type { LevelState } from '../../sim/core/state.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { setSpeed } from '../loop.ts';

@@ -21,7 +21,7 @@ import { clearRect, clearTile, buyParcel, canBuyParcel, parcelPrice, type ClearT
 import { attach3D, tintObj } from './look.ts';
 import { canPlace, place, rotateBuilding, unbuild, type PlacementCheck } from './placement.ts';
 import { jettyOk, layRoad, removeRoad, roadCost, roadLine, type RoadPoint, type RoadQuote } from './roads.ts';
-import { readNextId, readSavedBuildings, readState } from '../save-read.ts';
+import { readNextId, readSavedBuildings, readState } from '../saves/save-read.ts';
 import { freshYear, levelState, newState, type GameState, type LevelInput, type LevelState, type YearStats } from './state.ts';
 import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';
 // Every game recomputes its utilities through the rule this module installs.
@@ -35,7 +35,7 @@ import { dailyTick } from '../daily-tick.ts';
 import { logEvent, rollEvents } from './events.ts';
 import { islesLinked, levelProgress, type GoalProgress } from '../goals.ts';
 import { setLiveGame } from './live-game.ts';
-import { serialize, type SaveGame } from '../save.ts';
+import { serialize, type SaveGame } from '../saves/save.ts';
 import { midSeasonCheck, seasonEnd } from '../season-end.ts';
 import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress, type StarGoal, type StarStanding } from '../stars.ts';
 import { applyLevel, upgradable, upgrade, upgradeInfo, type UpgradeOffer } from '../upgrades.ts';

@@ -1,18 +1,18 @@
 // Reads the game half of a save (the state record and the buildings). A save may come from
 // outside (the page address can inject one), so known fields are taken with their type checked and
 // numbers finite and held in range, else a new game's value; unknown fields travel as plain data.
-import { N } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { STAFF } from '../world/staff.ts';
-import { RESEARCH } from '../world/research.ts';
-import { EVENT_KEYS } from './season-event.ts';
-import type { SavedBuilding } from './core/building.ts';
+import { N } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { STAFF } from '../../world/staff.ts';
+import { RESEARCH } from '../../world/research.ts';
+import { EVENT_KEYS } from '../season-event.ts';
+import type { SavedBuilding } from '../core/building.ts';
 import {
   freshYear, levelState, newRival, newSeason, newState,
   type GameState, type GuestQuote, type JsonRecord, type JsonValue, type LanternState, type LevelInput,
   type LevelState, type Medal, type PirateState, type Regular, type ResearchState, type RivalSite,
   type RivalState, type SeasonLedger, type SeasonSummary, type Teams, type Weather, type YearStats,
-} from './core/state.ts';
+} from '../core/state.ts';
 
 type Obj = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 // The five save slots in local storage and the small index beside them that the menus list.
 // The index is only a summary: the slot keys themselves say which slots hold a save, so a lost
 // or damaged index is rebuilt from them and never lets a save be overwritten unseen.
-import { LMAP } from '../world/levels.ts';
-import { SEASONS } from '../world/seasons.ts';
-import { now } from '../world/clock.ts';
-import { readJson, readKey, removeKey, writeKey } from '../world/storage.ts';
-import type { Game } from './core/game.ts';
+import { LMAP } from '../../world/levels.ts';
+import { SEASONS } from '../../world/seasons.ts';
+import { now } from '../../world/clock.ts';
+import { readJson, readKey, removeKey, writeKey } from '../../world/storage.ts';
+import type { Game } from '../core/game.ts';
 import { checkSave, serialize, type CheckedSave, type SaveGame } from './save.ts';
 
 export const SLOTS = 5;

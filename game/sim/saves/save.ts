@@ -1,17 +1,17 @@
 // The save record of a game, and reading one back. A save may come from outside (the page
 // address can put entries into storage), so the whole record is checked before anything is
 // built from it: known fields are copied into fresh records, unknown ones as plain data.
-import { N, TILES, idx } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { LEVELS, LMAP, type LevelDef } from '../world/levels.ts';
-import { deserializeWorld, serializeWorld, type SavedWorld } from '../world/world-save.ts';
-import type { SavedBuilding } from './core/building.ts';
-import { Game, type GameView } from './core/game.ts';
-import { setLiveGame } from './core/live-game.ts';
+import { N, TILES, idx } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { LEVELS, LMAP, type LevelDef } from '../../world/levels.ts';
+import { deserializeWorld, serializeWorld, type SavedWorld } from '../../world/world-save.ts';
+import type { SavedBuilding } from '../core/building.ts';
+import { Game, type GameView } from '../core/game.ts';
+import { setLiveGame } from '../core/live-game.ts';
 import { MAX_JSON_DEPTH, nestedDeeperThan, readNextId, readState, savedBuilding } from './save-read.ts';
-import type { GameState } from './core/state.ts';
-import { CTYPES, PIECES } from './coaster-tables.ts';
+import type { GameState } from '../core/state.ts';
+import { CTYPES, PIECES } from '../coaster-tables.ts';
 
 export const SAVE_VERSION = 1;
 

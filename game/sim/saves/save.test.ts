@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from 'three';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { Game } from './core/game.ts';
-import { memoryStore, readKey, setStorage, writeKey } from '../world/storage.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
+import type { Game } from '../core/game.ts';
+import { memoryStore, readKey, setStorage, writeKey } from '../../world/storage.ts';
 import { restoreGame, serialize, type SaveGame } from './save.ts';
 import { readSlot, slotKey } from './slots.ts';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Scene } from 'three';
-import { memoryStore, readKey, setStorage, type Store } from '../world/storage.ts';
-import { setNow } from '../world/clock.ts';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { Game } from './core/game.ts';
+import { memoryStore, readKey, setStorage, type Store } from '../../world/storage.ts';
+import { setNow } from '../../world/clock.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
+import type { Game } from '../core/game.ts';
 import { restoreChecked, serialize } from './save.ts';
 import {
   INDEX_KEY, LEGACY_KEY, clearSave, freeSlot, latestSlot, loadSave, readSlot, slotIndex, slotKey, writeSave,
