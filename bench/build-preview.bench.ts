@@ -8,7 +8,7 @@ import { LEVELS, LMAP } from '../game/world/levels.ts';
 import { Terrain } from '../game/view/terrain.ts';
 import { View } from '../game/view/view.ts';
 import { Game } from '../game/sim/core/game.ts';
-import { runOpening } from '../game/sim/setups.ts';
+import { runOpening } from '../game/sim/setups/setups.ts';
 import { page } from '../game/frontend/state.ts';
 import { cardInfo, offeredCats, tabRows } from '../game/frontend/build/card-info.ts';
 import { previewGroup } from '../game/frontend/build/ghost-tiles.ts';

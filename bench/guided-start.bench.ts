@@ -3,7 +3,7 @@
 // achievements' daily check.
 import { OrthographicCamera } from 'three';
 import { Game } from '../game/sim/core/game.ts';
-import { runOpening } from '../game/sim/setups.ts';
+import { runOpening } from '../game/sim/setups/setups.ts';
 import { LEVELS } from '../game/world/levels.ts';
 import { R } from '../game/world/grid.ts';
 import { headlessView } from '../test/crowd-resort.ts';

@@ -10,7 +10,7 @@ import { rng } from '../game/world/noise.ts';
 import { generate, generateAL } from '../game/world/gen/index.ts';
 import { setRand } from '../game/sim/core/rand.ts';
 import { Game } from '../game/sim/core/game.ts';
-import { runOpening } from '../game/sim/setups.ts';
+import { runOpening } from '../game/sim/setups/setups.ts';
 import { rivalSpot } from '../game/sim/rival-site.ts';
 import { showcase } from '../game/sim/showcase.ts';
 import type { Building } from '../game/sim/core/building.ts';

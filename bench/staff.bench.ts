@@ -5,7 +5,7 @@ import { Scene, Vector3 } from 'three';
 import { G, R, TILES } from '../game/world/grid.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { Game } from '../game/sim/core/game.ts';
-import { setupStart } from '../game/sim/setup-home.ts';
+import { setupStart } from '../game/sim/setups/setup-home.ts';
 import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { Agents } from '../game/agents/agents.ts';

@@ -5,7 +5,7 @@ import { setStorage, type Store } from '../game/world/storage.ts';
 import { writeSave } from '../game/sim/saves/slots.ts';
 import { Scene } from 'three';
 import { Game } from '../game/sim/core/game.ts';
-import { setupStart } from '../game/sim/setup-home.ts';
+import { setupStart } from '../game/sim/setups/setup-home.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { LMAP } from '../game/world/levels.ts';
 

@@ -6,7 +6,7 @@ import { rng } from '../game/world/noise.ts';
 import type { Game } from '../game/sim/core/game.ts';
 import type { LevelInput } from '../game/sim/core/state.ts';
 import { setRand } from '../game/sim/core/rand.ts';
-import { TOWN_SETUPS } from '../game/sim/setups.ts';
+import { TOWN_SETUPS } from '../game/sim/setups/setups.ts';
 import { makeGame } from './sim-fixture.ts';
 
 export type TownTheme = Exclude<Theme, 'uk'>;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generate } from '../world/gen/index.ts';
 import { Game } from '../sim/core/game.ts';
 import { dailyTick } from '../sim/daily-tick.ts';
-import { setupStart } from '../sim/setup-home.ts';
+import { setupStart } from '../sim/setups/setup-home.ts';
 import { resetRand, setRand } from '../sim/core/rand.ts';
 import { rng } from '../world/noise.ts';
 import { Agents } from './agents.ts';

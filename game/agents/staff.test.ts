@@ -10,7 +10,7 @@ import { audio } from '../view/audio.ts';
 import { generate } from '../world/gen/index.ts';
 import { rng } from '../world/noise.ts';
 import { dailyTick } from '../sim/daily-tick.ts';
-import { setupStart } from '../sim/setup-home.ts';
+import { setupStart } from '../sim/setups/setup-home.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
 import type { BubbleLayer } from './bubbles-layer.ts';

@@ -14,7 +14,7 @@ import { DecoLayer } from '../sim/deco-layer.ts';
 import { Game } from '../sim/core/game.ts';
 import { rules } from '../sim/core/rule-hooks.ts';
 import { restoreChecked, type CheckedSave } from '../sim/saves/save.ts';
-import { runOpening } from '../sim/setups.ts';
+import { runOpening } from '../sim/setups/setups.ts';
 import { freeSlot, isSlot } from '../sim/saves/slots.ts';
 import type { JsonRecord } from '../sim/core/state.ts';
 import { Agents } from '../agents/agents.ts';

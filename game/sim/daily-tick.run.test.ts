@@ -12,7 +12,7 @@ import { levelProgress } from './goals.ts';
 import { resetRand, setRand } from './core/rand.ts';
 import { restoreGame } from './saves/save.ts';
 import type { SeasonReport } from './season-end.ts';
-import { runOpening } from './setups.ts';
+import { runOpening } from './setups/setups.ts';
 import { loadSave, writeSave } from './saves/slots.ts';
 import { starProgress } from './stars.ts';
 

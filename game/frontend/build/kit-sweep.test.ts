@@ -8,7 +8,7 @@ import { inKit, setCollectibles, setFreeBuild } from '../../world/kits.ts';
 import { LEVELS } from '../../world/levels.ts';
 import { Game } from '../../sim/core/game.ts';
 import { rules } from '../../sim/core/rule-hooks.ts';
-import { runOpening } from '../../sim/setups.ts';
+import { runOpening } from '../../sim/setups/setups.ts';
 import { click } from '../input/actions.ts';
 import { page } from '../state.ts';
 import { cardLock, menuTab, offeredCats, tabRows } from './card-info.ts';

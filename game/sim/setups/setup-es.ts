@@ -2,9 +2,9 @@
 // street, an avenue down to the beach, a beach path, the coach station, utilities, church, old
 // town houses and, unless the town is asked for bare, the hostal, apartments, bars, toilets and
 // sun loungers.
-import { C, G, R, idx, inMap } from '../world/grid.ts';
-import { isOwned } from '../world/world.ts';
-import type { Game } from './core/game.ts';
+import { C, G, R, idx, inMap } from '../../world/grid.ts';
+import { isOwned } from '../../world/world.ts';
+import type { Game } from '../core/game.ts';
 import { halfStep, type Setup } from './setup.ts';
 import { count, groundAt, placeAll, reshape, townSetup, type TownStep } from './setup-town.ts';
 

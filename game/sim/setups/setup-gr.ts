@@ -2,9 +2,9 @@
 // shore, a pontoon beyond it, a slipway on a patch of beach made for it, a quay path along the
 // shore, utilities, a chapel, a windmill museum, whitewashed houses, studios, a taverna and
 // toilets.
-import { C, G, R, idx, inMap } from '../world/grid.ts';
-import { isOwned } from '../world/world.ts';
-import type { Game } from './core/game.ts';
+import { C, G, R, idx, inMap } from '../../world/grid.ts';
+import { isOwned } from '../../world/world.ts';
+import type { Game } from '../core/game.ts';
 import type { Setup } from './setup.ts';
 import { count, first, groundAt, mod3, odd, placeAll, reshape, townSetup, type TownStep } from './setup-town.ts';
 

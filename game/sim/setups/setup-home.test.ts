@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, R, idx, inMap } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
-import { generate } from '../world/gen/index.ts';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { Game } from './core/game.ts';
-import { resetRand, setRand } from './core/rand.ts';
+import { G, R, idx, inMap } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
+import { generate } from '../../world/gen/index.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
+import type { Game } from '../core/game.ts';
+import { resetRand, setRand } from '../core/rand.ts';
 import { setupBlank, setupStart } from './setup-home.ts';
 import { openingSetup, runOpening } from './setups.ts';
 

@@ -1,8 +1,8 @@
 // The ski valley's opening town: the entry road up from the south edge, the village and side
 // streets, the station, utilities, church, chalet houses, places to stay and eat, the ski hire,
 // and a drag lift with its two-tile piste up the slope.
-import { G, R } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { G, R } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { halfStep } from './setup.ts';
 import { first, houseRows, placeAll, reshape, townSetup, type Spots, type TownStep } from './setup-town.ts';
 

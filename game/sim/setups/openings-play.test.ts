@@ -1,17 +1,17 @@
 // Every opening a player can start must be playable: its visitors land somewhere they can walk
 // from, and reach a bed and something to eat or do; a few days on it see guests sleep and visit.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { G, N, R, TILES, idx } from '../world/grid.ts';
-import { findPath, walkCost } from '../world/path.ts';
-import { rng } from '../world/noise.ts';
-import { Agents } from '../agents/agents.ts';
-import { staffHome } from '../agents/staff.ts';
-import { OPENINGS, headlessView, openGame, quietBubbles, type Opening } from '../../test/opening-fixture.ts';
-import type { Building } from './core/building.ts';
-import { dailyTick } from './daily-tick.ts';
-import type { Game } from './core/game.ts';
-import { resetRand, setRand } from './core/rand.ts';
-import { guestsEnter, landingDoor } from './core/walk-zones.ts';
+import { G, N, R, TILES, idx } from '../../world/grid.ts';
+import { findPath, walkCost } from '../../world/path.ts';
+import { rng } from '../../world/noise.ts';
+import { Agents } from '../../agents/agents.ts';
+import { staffHome } from '../../agents/staff.ts';
+import { OPENINGS, headlessView, openGame, quietBubbles, type Opening } from '../../../test/opening-fixture.ts';
+import type { Building } from '../core/building.ts';
+import { dailyTick } from '../daily-tick.ts';
+import type { Game } from '../core/game.ts';
+import { resetRand, setRand } from '../core/rand.ts';
+import { guestsEnter, landingDoor } from '../core/walk-zones.ts';
 
 beforeAll(() => setRand(rng(777)));
 afterAll(() => resetRand());

@@ -1,8 +1,8 @@
 // The tropical atoll's opening town: a sand path along the start row, a path north to the
 // shore and a T-shaped jetty on stilts beyond it, the supply and speedboat jetty, utilities,
 // mosque, houses, guesthouses, an overwater villa, a kayak hire and toilets.
-import { G, R } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { G, R } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { groundAt, houseRows, placeAll, townSetup, type TownStep } from './setup-town.ts';
 
 /** Buildings on the start rows, as offsets from (sx, sy). */

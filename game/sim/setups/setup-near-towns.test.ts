@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { G, idx, parcelOf } from '../world/grid.ts';
-import { driveCost, findPath, walkCost } from '../world/path.ts';
-import { makeGame } from '../../test/sim-fixture.ts';
-import { buildingList, destination, fixRand, newTownGame, townOf } from '../../test/town-fixture.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
-import { resetRand } from './core/rand.ts';
+import { G, idx, parcelOf } from '../../world/grid.ts';
+import { driveCost, findPath, walkCost } from '../../world/path.ts';
+import { makeGame } from '../../../test/sim-fixture.ts';
+import { buildingList, destination, fixRand, newTownGame, townOf } from '../../../test/town-fixture.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
+import { resetRand } from '../core/rand.ts';
 import { setupCP } from './setup-cp.ts';
 import { setupPI } from './setup-pi.ts';
 

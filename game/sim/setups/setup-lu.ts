@@ -1,8 +1,8 @@
 // The Moon's opening base: a main path and a cross path, the spaceport, the solar array, ice
 // mine and recycler that stand in for the utilities, crew quarters, a dome hotel, a diner,
 // toilets, a meteor shield and the preserved first landing site at its marker.
-import { R } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { R } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { count, placeAll, townSetup, type TownStep } from './setup-town.ts';
 
 const PLANT: readonly TownStep[] = [

@@ -2,18 +2,18 @@
 // unchecked but for its own tests, the road writer with its height smoothing, the tidy pass, the
 // flattening of the town's ground, the nearest-spot placement and the home island's slipway site.
 // A set-up runs before anything listens or draws, so it writes the world's layers directly.
-import { C, G, R, idx, inMap, type RoadKind, type TilePoint } from '../world/grid.ts';
-import { isOwned, nearWater } from '../world/world.ts';
-import type { BuildingDef } from '../world/building-def.ts';
-import { BMAP } from '../world/catalogue.ts';
-import type { Building } from './core/building.ts';
-import { addBuilding } from './core/building-record.ts';
-import { money } from './core/notice-format.ts';
-import type { Game } from './core/game.ts';
-import { canPlace } from './core/placement.ts';
-import { rand } from './core/rand.ts';
+import { C, G, R, idx, inMap, type RoadKind, type TilePoint } from '../../world/grid.ts';
+import { isOwned, nearWater } from '../../world/world.ts';
+import type { BuildingDef } from '../../world/building-def.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import type { Building } from '../core/building.ts';
+import { addBuilding } from '../core/building-record.ts';
+import { money } from '../core/notice-format.ts';
+import type { Game } from '../core/game.ts';
+import { canPlace } from '../core/placement.ts';
+import { rand } from '../core/rand.ts';
 import { linkTown } from './setup-links.ts';
-import { ringHas } from './core/zones.ts';
+import { ringHas } from '../core/zones.ts';
 
 /** How one set-up's writers test and write. */
 export interface WriterSpec {

@@ -2,8 +2,8 @@
 // road, the park gate, utilities, town houses, a pub, a bed and breakfast and caravans along
 // that road, and inside the park a path loop down to the beach with a carousel left broken,
 // teacups, food stalls, a bandstand, toilets, deckchairs and a coaster station with no track.
-import { R } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { R } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { houseRows, placeAll, townSetup, type TownStep } from './setup-town.ts';
 
 /** Along the long road, as offsets from (sx, sy). */

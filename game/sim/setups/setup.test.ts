@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C, G, R, idx } from '../world/grid.ts';
-import { flatWorld, makeGame, paint } from '../../test/sim-fixture.ts';
-import type { Game } from './core/game.ts';
-import { resetRand, setRand } from './core/rand.ts';
+import { C, G, R, idx } from '../../world/grid.ts';
+import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
+import type { Game } from '../core/game.ts';
+import { resetRand, setRand } from '../core/rand.ts';
 import { Setup, WRITERS, halfStep, placeNear, slipwaySite } from './setup.ts';
 
 afterEach(() => resetRand());

@@ -1,8 +1,8 @@
 // The desert casino strip's opening town, laid out from the highway's entry column: the entry
 // road from the north edge, an east–west road, a path crossing it, the coach depot, utilities,
 // a slots parlour, two motels, a buffet, bungalows and toilets.
-import { R } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { R } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { placeAllNear, type NearStep } from './setup-near.ts';
 import { townSetup } from './setup-town.ts';
 

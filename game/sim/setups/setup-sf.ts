@@ -1,8 +1,8 @@
 // The safari plains' opening town: the entry road up from the south edge, the village street
 // and a second street four rows north joined to it, the bus station, utilities, school, houses,
 // a tent camp, two banda camps, a game-drive depot, a craft market, toilets and one scout.
-import { G, R } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { G, R } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { houseRows, placeAll, townSetup, type TownStep } from './setup-town.ts';
 
 const CIVIC: readonly TownStep[] = [

@@ -1,9 +1,9 @@
 // Small tools the destination towns share on top of the set-up machinery: a destination's
 // writer, fallback lists given as offsets, the village house rows and the reshaping of the
 // town's ground.
-import { idx, inMap } from '../world/grid.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
+import { idx, inMap } from '../../world/grid.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
 import { Setup, WRITERS, type TileRect } from './setup.ts';
 
 /** Positions a building is tried at, in order, as offsets from the layout's anchor. */

@@ -1,9 +1,9 @@
 // Which opening set-up a new game runs, by the destination's theme. The home island opens with
 // its village, or bare for the guided start, the sandbox and missions that ask for it; every
 // other destination opens with its own town.
-import type { Theme } from '../world/world.ts';
-import type { Game } from './core/game.ts';
-import { setLiveGame } from './core/live-game.ts';
+import type { Theme } from '../../world/world.ts';
+import type { Game } from '../core/game.ts';
+import { setLiveGame } from '../core/live-game.ts';
 import { setupAL } from './setup-al.ts';
 import { setupCP } from './setup-cp.ts';
 import { setupCS } from './setup-cs.ts';

@@ -2,10 +2,10 @@
 // down to the lake, the camp office where the camp bus stops, utilities, a mess hall, bunk and
 // counsellor cabins, a campfire circle, showers, an archery range, a canoe dock on the lake and
 // the old boathouse at its marker.
-import { C, G, R, idx, inMap } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { addBuilding } from './core/building-record.ts';
-import type { Game } from './core/game.ts';
+import { C, G, R, idx, inMap } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { addBuilding } from '../core/building-record.ts';
+import type { Game } from '../core/game.ts';
 import { placeNear } from './setup.ts';
 import { placeAllNear, type NearStep } from './setup-near.ts';
 import { groundAt, townSetup } from './setup-town.ts';

@@ -1,8 +1,8 @@
 // The home island's two opening towns: the full village (slipway, three streets, a beach path,
 // houses, the utilities, a pub, a chip shop and caravans) and the bare start used for the
 // guided start, the sandbox and missions that open bare.
-import { C, G, N, R, idx, inMap } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { C, G, N, R, idx, inMap } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { Setup, WRITERS, halfStep, slipwaySite, type WriterSpec } from './setup.ts';
 import { count, townSetup } from './setup-town.ts';
 

@@ -2,12 +2,12 @@
 // beach path, the ferry dock found on the nearest water with its own path, a cannon and a
 // lighthouse beside it, a tavern, toilets, utilities, a chapel, houses, an inn, beach-shack
 // camps and a treasure trail.
-import { G, N, R, idx, inMap } from '../world/grid.ts';
-import { findPath } from '../world/path.ts';
-import type { World } from '../world/world.ts';
-import { edgeRing } from './core/access.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
+import { G, N, R, idx, inMap } from '../../world/grid.ts';
+import { findPath } from '../../world/path.ts';
+import type { World } from '../../world/world.ts';
+import { edgeRing } from '../core/access.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
 import type { Setup } from './setup.ts';
 import { groundAt, houseRows, placeAll, townSetup, type TownStep } from './setup-town.ts';
 

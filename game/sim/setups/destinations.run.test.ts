@@ -3,15 +3,15 @@
 // and season-report entries. A change to any daily rule shows up here.
 import { afterAll, describe, expect, it } from 'vitest';
 import { Scene } from 'three';
-import { setNow } from '../world/clock.ts';
-import { PLAIN_DAY } from '../../test/unit-setup.ts';
-import { setSeasonEvent } from '../world/kits.ts';
-import { LEVELS } from '../world/levels.ts';
-import { rng } from '../world/noise.ts';
-import { memoryStore, setStorage } from '../world/storage.ts';
-import { Game } from './core/game.ts';
-import { resetRand, setRand } from './core/rand.ts';
-import type { SeasonReport } from './season-end.ts';
+import { setNow } from '../../world/clock.ts';
+import { PLAIN_DAY } from '../../../test/unit-setup.ts';
+import { setSeasonEvent } from '../../world/kits.ts';
+import { LEVELS } from '../../world/levels.ts';
+import { rng } from '../../world/noise.ts';
+import { memoryStore, setStorage } from '../../world/storage.ts';
+import { Game } from '../core/game.ts';
+import { resetRand, setRand } from '../core/rand.ts';
+import type { SeasonReport } from '../season-end.ts';
 import { runOpening } from './setups.ts';
 
 const round = (v: number | undefined, d = 2): number | undefined => (v === undefined ? undefined : Math.round(v * 10 ** d) / 10 ** d);

@@ -1,8 +1,8 @@
 // The zoo estate's opening grounds: a road from the north edge to the zoo gate, three paths
 // through the grounds, the gates and car park, utilities, keepers' cottages, a flamingo lagoon,
 // a meerkat mound, a petting farm, a café, a keepers' lodge and toilets.
-import { R } from '../world/grid.ts';
-import type { Game } from './core/game.ts';
+import { R } from '../../world/grid.ts';
+import type { Game } from '../core/game.ts';
 import { placeAllNear, type NearStep } from './setup-near.ts';
 import { townSetup } from './setup-town.ts';
 

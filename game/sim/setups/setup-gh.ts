@@ -1,7 +1,7 @@
 // The haunted pirate harbour's opening town: the pirate island's town with its first houses
 // swapped for haunted ones, then an inn, a tavern, a harbour light and a salt cannon.
-import type { Game } from './core/game.ts';
-import { addBuilding, demolish } from './core/building-record.ts';
+import type { Game } from '../core/game.ts';
+import { addBuilding, demolish } from '../core/building-record.ts';
 import { placeAllNear, type NearStep } from './setup-near.ts';
 import { setupPI } from './setup-pi.ts';
 import { townSetup } from './setup-town.ts';

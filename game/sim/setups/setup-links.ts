@@ -1,12 +1,12 @@
 // The last touch of an opening town: a building guests must get into, or a gateway, that the
 // layout left with no door on the town's walkways gets a footpath from its edge to the nearest
 // walkway of the town, so every bed, table and attraction the player inherits can be reached.
-import { G, N, R, TILES, idx, inMap } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
-import { doorTiles, edgeRing, rideGates } from './core/access.ts';
-import type { Building } from './core/building.ts';
+import { G, N, R, TILES, idx, inMap } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
+import { doorTiles, edgeRing, rideGates } from '../core/access.ts';
+import type { Building } from '../core/building.ts';
 import type { Setup } from './setup.ts';
-import { guestsEnter, walkZones } from './core/walk-zones.ts';
+import { guestsEnter, walkZones } from '../core/walk-zones.ts';
 
 /** Door tiles of a building that lie on a walkable patch. */
 function doorZones(W: World, zone: Int32Array, b: Building): number[] {

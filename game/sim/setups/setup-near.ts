@@ -1,6 +1,6 @@
 // Nearest-spot layouts: each building is asked for near a point and goes to the nearest spot
 // placing would accept, money aside.
-import type { Game } from './core/game.ts';
+import type { Game } from '../core/game.ts';
 import { placeNear } from './setup.ts';
 
 /** One building of a nearest-spot layout: its key, its point as an offset from the anchor, the search radius and whether a road must touch it. */
