@@ -4,8 +4,8 @@ import type { AgentsContract } from '../sim/core/agents-contract.ts';
 import type { Game } from '../sim/core/game.ts';
 import { frame, markRect, stepSim } from './loop.ts';
 import { page } from './state.ts';
-import type { CoasterLayer } from '../sim/coaster-layer.ts';
-import type { DecoLayer } from '../sim/deco-layer.ts';
+import type { CoasterLayer } from '../sim/coasters/coaster-layer.ts';
+import type { DecoLayer } from '../sim/coasters/deco-layer.ts';
 
 let g: Game;
 let steps: [number, number][];

@@ -6,7 +6,7 @@ import type { BuildingDef, Supply } from '../world/building-def.ts';
 import { BMAP } from '../world/catalogue.ts';
 import { RESEARCH } from '../world/research.ts';
 import type { Building } from './core/building.ts';
-import { deriveValues, isStation } from './coaster-game.ts';
+import { deriveValues, isStation } from './coasters/coaster-game.ts';
 import { money } from './core/notice-format.ts';
 import type { Game } from './core/game.ts';
 import { installRules } from './core/rule-hooks.ts';

@@ -3,7 +3,7 @@ import { Color, Scene } from 'three';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';
-import { CoasterLayer } from '../../sim/coaster-layer.ts';
+import { CoasterLayer } from '../../sim/coasters/coaster-layer.ts';
 import { restoreGame, serialize } from '../../sim/saves/save.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';

@@ -5,7 +5,7 @@ import type { GatewayKind } from '../../world/building-def.ts';
 import { GATEWAYS } from '../../world/gateways.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
-import { isStation } from '../../sim/coaster-game.ts';
+import { isStation } from '../../sim/coasters/coaster-game.ts';
 import { fmt, groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { page } from '../state.ts';

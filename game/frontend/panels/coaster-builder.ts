@@ -1,6 +1,6 @@
 // The coaster builder inside a station's panel: type choice, status or ratings, piece buttons and edits.
-import { CTYPES, PIECE_MAP, PIECE_ORDER, coasterType } from '../../sim/coaster-tables.ts';
-import { isStall } from '../../sim/coaster-analysis.ts';
+import { CTYPES, PIECE_MAP, PIECE_ORDER, coasterType } from '../../sim/coasters/coaster-tables.ts';
+import { isStall } from '../../sim/coasters/coaster-analysis.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';

@@ -3,7 +3,7 @@
 // button is never replaced between the press and the release of a click.
 import { N } from '../../world/grid.ts';
 import type { Building } from '../../sim/core/building.ts';
-import { isStation } from '../../sim/coaster-game.ts';
+import { isStation } from '../../sim/coasters/coaster-game.ts';
 import { byId } from '../../dom/html.ts';
 import { drawPortraits } from '../portraits.ts';
 import { mapHooks } from '../input/hooks.ts';

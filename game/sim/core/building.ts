@@ -1,7 +1,7 @@
 // The record of one placed building and its saved form.
 import type { Object3D } from 'three';
 import type { BuildingDef } from '../../world/building-def.ts';
-import type { CoasterAnalysis } from '../coaster-analysis.ts';
+import type { CoasterAnalysis } from '../coasters/coaster-analysis.ts';
 
 export interface Building {
   id: number;

@@ -28,9 +28,9 @@ import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from '.
 import '../utilities.ts';
 import {
   addPiece, autoTrack, bestCoaster, canAddPiece, clearTrack, coaster, pieceCost, rebuildTracks, removePiece, setCoasterType, trackEnd,
-} from '../coaster-game.ts';
-import type { CoasterAnalysis } from '../coaster-analysis.ts';
-import type { PieceCheck, TrackState } from '../track-layout.ts';
+} from '../coasters/coaster-game.ts';
+import type { CoasterAnalysis } from '../coasters/coaster-analysis.ts';
+import type { PieceCheck, TrackState } from '../coasters/track-layout.ts';
 import { dailyTick } from '../daily-tick.ts';
 import { logEvent, rollEvents } from './events.ts';
 import { islesLinked, levelProgress, type GoalProgress } from '../goals.ts';

@@ -1,7 +1,7 @@
 // How good a building is at this destination (`qual`) and how much it appeals to a guest type
 // (`appealOf`): the reef, the herds, the snow and the lifts' pistes come in here.
 import type { Building } from './building.ts';
-import { rideAppeal } from '../coaster-analysis.ts';
+import { rideAppeal } from '../coasters/coaster-analysis.ts';
 import type { Game } from './game.ts';
 import { liftService } from '../lifts.ts';
 import { snowF } from '../snow.ts';

@@ -11,7 +11,7 @@ import { Game, type GameView } from '../core/game.ts';
 import { setLiveGame } from '../core/live-game.ts';
 import { MAX_JSON_DEPTH, nestedDeeperThan, readNextId, readState, savedBuilding } from './save-read.ts';
 import type { GameState } from '../core/state.ts';
-import { CTYPES, PIECES } from '../coaster-tables.ts';
+import { CTYPES, PIECES } from '../coasters/coaster-tables.ts';
 
 export const SAVE_VERSION = 1;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { G, R, idx } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
-import { flatWorld } from '../../test/sim-fixture.ts';
+import { G, R, idx } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
+import { flatWorld } from '../../../test/sim-fixture.ts';
 import { LV } from './coaster-tables.ts';
 import { analyse, rideAppeal, testRun, type TestRunResult } from './coaster-analysis.ts';
 import { autoComplete } from './track-complete.ts';

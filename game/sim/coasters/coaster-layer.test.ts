@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Mesh, Vector3, type BufferGeometry, type MeshBasicMaterial } from 'three';
-import { idx } from '../world/grid.ts';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
+import { idx } from '../../world/grid.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
 import { CoasterLayer, type CoasterEntry } from './coaster-layer.ts';
 import { supportSpots } from './coaster-supports.ts';
 

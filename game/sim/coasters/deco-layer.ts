@@ -1,13 +1,13 @@
 // The decoration layer: queue railings, pontoon walkways, ride arches and seasonal dressing,
 // all in one merged mesh rebuilt whole when the resort's look changes.
 import type { Mesh, Object3D } from 'three';
-import { G, N, R, idx, inMap } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
-import { seasonEvent } from '../world/kits.ts';
-import type { KitColor } from '../view/kit.ts';
+import { G, N, R, idx, inMap } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
+import { seasonEvent } from '../../world/kits.ts';
+import type { KitColor } from '../../view/kit.ts';
 import { StampKit } from './stamp-kit.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
 
 /** What the layer reads of a game. */
 export type DecoGame = Pick<Game, 'buildings' | 'theme' | 'roadsVersion' | 'buildV' | 'rideGates' | 'doorsOf'>;

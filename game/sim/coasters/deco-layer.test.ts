@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, R, idx } from '../world/grid.ts';
-import { setSeasonEvent } from '../world/kits.ts';
-import { flatWorld, makeGame, paint } from '../../test/sim-fixture.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
+import { G, R, idx } from '../../world/grid.ts';
+import { setSeasonEvent } from '../../world/kits.ts';
+import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
 import { DecoLayer, decoKey, pontoons, queueRails, type DecoGame } from './deco-layer.ts';
 import { StampKit } from './stamp-kit.ts';
 

@@ -4,7 +4,7 @@
 import {
   BoxGeometry, BufferAttribute, BufferGeometry, Color, ConeGeometry, CylinderGeometry, IcosahedronGeometry, Mesh,
 } from 'three';
-import { MAT, setColor, type KitColor } from '../view/kit.ts';
+import { MAT, setColor, type KitColor } from '../../view/kit.ts';
 
 interface Template {
   pos: Float32Array;

@@ -1,8 +1,8 @@
 // The automatic completion of a circuit: a best-first search for a short route of simple pieces
 // from the track's end back into the station. The search makes a great many nodes, so they live
 // in typed columns indexed by their order of entry rather than as objects for the collector.
-import { N } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
+import { N } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
 import { PIECE_MAP, type TrackPiece } from './coaster-tables.ts';
 import {
   DX, DY, MIN_PIECES, addSpans, layout, ownClash, spansClash, tryPieceWith,

@@ -1,7 +1,7 @@
 // The cars of a coaster train, each one merged mesh with its riders, inside a group that the
 // train motion places on the track.
 import { Group } from 'three';
-import { Kit, MAT } from '../view/kit.ts';
+import { Kit, MAT } from '../../view/kit.ts';
 import type { CoasterType } from './coaster-tables.ts';
 
 const SHIRTS = ['#e5533d', '#3d7fe5', '#f2c230', '#46b45a', '#c247a8', '#ffffff'];

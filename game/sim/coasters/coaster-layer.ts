@@ -4,9 +4,9 @@ import {
   ConeGeometry, Group, Matrix4, Mesh, MeshBasicMaterial, MeshLambertMaterial, Vector3,
   type Material, type Object3D,
 } from 'three';
-import type { World } from '../world/world.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
+import type { World } from '../../world/world.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
 import { PIECE_MAP, coasterType } from './coaster-tables.ts';
 import { isStall, type CoasterAnalysis } from './coaster-analysis.ts';
 import { trackBaseY, type TrackState } from './track-layout.ts';

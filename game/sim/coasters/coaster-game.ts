@@ -1,11 +1,11 @@
 // Coasters in a running game: every station's analysis, the track occupancy and marks, the ride
 // values a circuit earns, and the coaster panel's edits. The Game's methods hand over to these.
-import { N, R, TILES } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
-import { setCoasterFacts } from './goals.ts';
+import { N, R, TILES } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
+import { setCoasterFacts } from '../goals.ts';
 import { CTYPE_MAP, PIECE_MAP, coasterType } from './coaster-tables.ts';
 import { analyse, isStall, type CoasterAnalysis } from './coaster-analysis.ts';
 import { addSpans, ownClash, tryPieceWith, type OccEntry, type PieceCheck, type TrackState } from './track-layout.ts';

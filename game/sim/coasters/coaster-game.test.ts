@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from 'three';
-import { C, R, idx } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
-import { restoreGame, serialize } from './saves/save.ts';
+import { C, R, idx } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
+import { restoreGame, serialize } from '../saves/save.ts';
 import { CTYPES } from './coaster-tables.ts';
 import type { CoasterAnalysis } from './coaster-analysis.ts';
 import { deriveValues } from './coaster-game.ts';
-import { levelProgress } from './goals.ts';
+import { levelProgress } from '../goals.ts';
 
 const LOOP = ['L', 'L', 'S', 'S', 'L', 'L'];
 

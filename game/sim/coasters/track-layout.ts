@@ -1,7 +1,7 @@
 // Laying coaster track: where a station's track starts, the test of one piece, and the layout of
 // a station's whole piece list. Pure functions over the world; nothing here changes state.
-import { G, R, idx, inMap } from '../world/grid.ts';
-import { isOwned, type World } from '../world/world.ts';
+import { G, R, idx, inMap } from '../../world/grid.ts';
+import { isOwned, type World } from '../../world/world.ts';
 import { CLEAR, LV, PIECE_MAP, coasterType, pieceRise } from './coaster-tables.ts';
 
 /** The station fields the track model reads. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Box3 } from 'three';
-import { Kit } from '../view/kit.ts';
+import { Kit } from '../../view/kit.ts';
 import { StampKit } from './stamp-kit.ts';
 
 type Part = (k: Kit | StampKit) => void;

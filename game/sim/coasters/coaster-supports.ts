@@ -1,7 +1,7 @@
 // Where a coaster's supports stand and the parts each one is made of: timber trestles for wooden
 // track, columns and A-frames for steel.
 import { Vector3, type BufferGeometry } from 'three';
-import type { World } from '../world/world.ts';
+import type { World } from '../../world/world.ts';
 import type { CoasterAnalysis } from './coaster-analysis.ts';
 import { DX, DY } from './track-layout.ts';
 import { beam, post } from './coaster-rails.ts';

@@ -1,6 +1,6 @@
 // The dense centreline of a coaster, and the rolled frame that the test run, the rails and the
 // cars all share.
-import type { World } from '../world/world.ts';
+import type { World } from '../../world/world.ts';
 import { LV, PIECE_MAP, type TrackPiece } from './coaster-tables.ts';
 import { DX, DY, stationStart, trackBaseY, type TrackLayout, type TrackState, type TrackStation } from './track-layout.ts';
 

@@ -1,6 +1,6 @@
 // The physics test run of a closed circuit, its three ratings, the one-call analysis of a
 // station, and how much each guest type likes a ride's intensity.
-import type { World } from '../world/world.ts';
+import type { World } from '../../world/world.ts';
 import { PIECE_MAP, coasterType } from './coaster-tables.ts';
 import { layout, trackBaseY, type HasResearch, type TrackLayout, type TrackOcc, type TrackStation, type TrackTile } from './track-layout.ts';
 import { len3, rolledFrame, samples, type TrackSample, type Vec3 } from './track-samples.ts';
