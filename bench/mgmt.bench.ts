@@ -11,7 +11,7 @@ import { generate, generateAL } from '../game/world/gen/index.ts';
 import { setRand } from '../game/sim/core/rand.ts';
 import { Game } from '../game/sim/core/game.ts';
 import { runOpening } from '../game/sim/setups/setups.ts';
-import { rivalSpot } from '../game/sim/rival-site.ts';
+import { rivalSpot } from '../game/sim/management/rival-site.ts';
 import { showcase } from '../game/sim/showcase.ts';
 import type { Building } from '../game/sim/core/building.ts';
 import { free } from './late-game.ts';

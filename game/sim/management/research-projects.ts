@@ -1,7 +1,7 @@
 // Research: one project at a time, paid in full when it starts and done after its days.
-import { RESEARCH, type ResearchDef } from '../world/research.ts';
-import { money } from './core/notice-format.ts';
-import type { Game } from './core/game.ts';
+import { RESEARCH, type ResearchDef } from '../../world/research.ts';
+import { money } from '../core/notice-format.ts';
+import type { Game } from '../core/game.ts';
 
 const ROWS: ReadonlyMap<string, ResearchDef> = new Map(RESEARCH.map((r) => [r.key, r]));
 

@@ -1,12 +1,12 @@
 // The rival's resort on the map: choosing its spot far from the player's town, stamping it on
 // the world with its red-tinted hotel, clearing it, and putting a saved one back.
 import type { Object3D } from 'three';
-import { C, G, N, R, idx, inMap } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { isOwned, type Theme } from '../world/world.ts';
-import type { Game } from './core/game.ts';
-import { dropLook, makeLook, showLook, spriteKeyOf, tintObj } from './core/look.ts';
-import type { RivalSite } from './core/state.ts';
+import { C, G, N, R, idx, inMap } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { isOwned, type Theme } from '../../world/world.ts';
+import type { Game } from '../core/game.ts';
+import { dropLook, makeLook, showLook, spriteKeyOf, tintObj } from '../core/look.ts';
+import type { RivalSite } from '../core/state.ts';
 
 /** The rival's hotel by destination; every other theme builds the seaside hotel. */
 const HOTELS: ReadonlyMap<Theme, string> = new Map<Theme, string>([['tr', 'tr_resort'], ['es', 'es_allinc'], ['al', 'al_hotel'], ['sf', 'sf_lodge']]);

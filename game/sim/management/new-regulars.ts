@@ -1,7 +1,7 @@
 // New regulars: delighted families and couples who come back, one surname each.
-import type { Game } from './core/game.ts';
-import { randIndex } from './core/rand.ts';
-import type { Regular } from './core/state.ts';
+import type { Game } from '../core/game.ts';
+import { randIndex } from '../core/rand.ts';
+import type { Regular } from '../core/state.ts';
 
 export const SURNAMES: readonly string[] = [
   'Patel', "O'Brien", 'Kowalski', 'Thompson', 'Nguyen', 'Okafor', 'Murphy', 'Campbell', 'Evans', 'Khan',

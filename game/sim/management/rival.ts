@@ -1,14 +1,14 @@
 // Ramsbottom Leisure, the rival developer: the share of guests it pulls, its daily moves
 // (opening, wings, pulling out at four stars) and the player's buy-out.
-import { parcelOf } from '../world/grid.ts';
-import { BMAP } from '../world/catalogue.ts';
-import type { Building } from './core/building.ts';
-import { money } from './core/notice-format.ts';
-import type { Game } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
-import { rand } from './core/rand.ts';
+import { parcelOf } from '../../world/grid.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import type { Building } from '../core/building.ts';
+import { money } from '../core/notice-format.ts';
+import type { Game } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
+import { rand } from '../core/rand.ts';
 import { addRivalSite, clearRivalAt, rivalHotel, rivalSpot } from './rival-site.ts';
-import type { RivalSite } from './core/state.ts';
+import type { RivalSite } from '../core/state.ts';
 
 /** The most beds the rival grows to by wings. */
 const MAX_BEDS = 220;

@@ -1,6 +1,6 @@
 // Hiring and firing staff by kind; the daily tick pays their wages.
-import { STAFF } from '../world/staff.ts';
-import type { Game } from './core/game.ts';
+import { STAFF } from '../../world/staff.ts';
+import type { Game } from '../core/game.ts';
 
 const KINDS: ReadonlySet<string> = new Set(STAFF.map((s) => s.key));
 

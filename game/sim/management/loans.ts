@@ -1,6 +1,6 @@
 // The bank loan and the advertising campaign. Borrowing and repaying move cash outside the
 // season's accounts.
-import type { Game } from './core/game.ts';
+import type { Game } from '../core/game.ts';
 
 /** A loan step: a positive, finite whole amount. */
 const wholeAmount = (n: number): boolean => Number.isSafeInteger(n) && n > 0;

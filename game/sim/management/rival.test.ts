@@ -1,14 +1,14 @@
 // The rival developer: its pull, its opening far from the player's town, its wings, pulling out,
 // the buy-out and a saved rival put back on the map.
 import { afterEach, describe, expect, it } from 'vitest';
-import { G, idx, parcelOf } from '../world/grid.ts';
-import { batchOf } from '../view/building-batch.ts';
-import type { Theme, World } from '../world/world.ts';
-import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
-import type { Game } from './core/game.ts';
-import { resetRand, setRand } from './core/rand.ts';
+import { G, idx, parcelOf } from '../../world/grid.ts';
+import { batchOf } from '../../view/building-batch.ts';
+import type { Theme, World } from '../../world/world.ts';
+import { flatWorld, makeGame, paint, record } from '../../../test/sim-fixture.ts';
+import type { Game } from '../core/game.ts';
+import { resetRand, setRand } from '../core/rand.ts';
 import { rivalLook } from './rival-site.ts';
-import type { RivalSite } from './core/state.ts';
+import type { RivalSite } from '../core/state.ts';
 
 afterEach(() => resetRand());
 

@@ -1,10 +1,10 @@
 // Upgrades, research, regulars, staff, the bank and advertising, through the game's own calls.
 import { Object3D } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BMAP, BUILDINGS } from '../world/catalogue.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import { resetRand, setRand } from './core/rand.ts';
-import { SURNAMES } from './regulars.ts';
+import { BMAP, BUILDINGS } from '../../world/catalogue.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
+import { resetRand, setRand } from '../core/rand.ts';
+import { SURNAMES } from './new-regulars.ts';
 import { levelDef, upgradeCost } from './upgrades.ts';
 
 afterEach(() => resetRand());

@@ -2,14 +2,14 @@
 // definition of a level. Prices, capacities and supplies are worked in whole numbers (prices
 // in tenths) so that a level's figures never land a tenth low through binary fractions.
 import type { Object3D } from 'three';
-import type { BuildingDef, Supply } from '../world/building-def.ts';
-import { BMAP } from '../world/catalogue.ts';
-import { RESEARCH } from '../world/research.ts';
-import type { Building } from './core/building.ts';
-import { deriveValues, isStation } from './coasters/coaster-game.ts';
-import { money } from './core/notice-format.ts';
-import type { Game } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
+import type { BuildingDef, Supply } from '../../world/building-def.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { RESEARCH } from '../../world/research.ts';
+import type { Building } from '../core/building.ts';
+import { deriveValues, isStation } from '../coasters/coaster-game.ts';
+import { money } from '../core/notice-format.ts';
+import type { Game } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
 
 export interface UpgradeOffer {
   lv: 2 | 3;
