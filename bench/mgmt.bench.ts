@@ -12,7 +12,7 @@ import { setRand } from '../game/sim/core/rand.ts';
 import { Game } from '../game/sim/core/game.ts';
 import { runOpening } from '../game/sim/setups/setups.ts';
 import { rivalSpot } from '../game/sim/management/rival-site.ts';
-import { showcase } from '../game/sim/showcase.ts';
+import { showcase } from '../game/sim/destinations/showcase.ts';
 import type { Building } from '../game/sim/core/building.ts';
 import { free } from './late-game.ts';
 import { heapUsed, report, timeMs } from './measure.ts';

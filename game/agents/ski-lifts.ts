@@ -4,7 +4,7 @@ import { N, R, TILES } from '../world/grid.ts';
 import { groundY } from '../world/world.ts';
 import { pageTime } from '../world/clock.ts';
 import type { Building } from '../sim/core/building.ts';
-import type { LiftService } from '../sim/lifts.ts';
+import type { LiftService } from '../sim/destinations/lifts.ts';
 import { rand } from '../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import type { LiftRig, Skier } from './life-types.ts';

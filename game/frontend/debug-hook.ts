@@ -2,7 +2,7 @@
 // recording trailers frame by frame. Nothing in the page calls it.
 import * as THREE from 'three';
 import { vehicleSprite } from '../view/sprites.ts';
-import { fastForward, showcase, type ShowcaseOptions } from '../sim/showcase.ts';
+import { fastForward, showcase, type ShowcaseOptions } from '../sim/destinations/showcase.ts';
 import { openFlyout } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
 import { afterHeadless, frame, resumeLoop, setSpeed, stepSim } from './loop.ts';

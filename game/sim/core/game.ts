@@ -15,7 +15,7 @@ import type { AgentsContract } from './agents-contract.ts';
 import type { Building, SavedBuilding } from './building.ts';
 import { addBuilding, demolish } from './building-record.ts';
 import { doorsOf, queueTiles, rideGates, type RideGates } from './access.ts';
-import { fillDestination } from '../destination.ts';
+import { fillDestination } from '../destinations/destination.ts';
 import { rules } from './rule-hooks.ts';
 import { clearRect, clearTile, buyParcel, canBuyParcel, parcelPrice, type ClearTally, type ParcelCheck } from './land.ts';
 import { attach3D, tintObj } from './look.ts';
@@ -46,10 +46,10 @@ import { newRegular } from '../management/new-regulars.ts';
 import { fire, hire } from '../management/staff-hire.ts';
 import { advertise, borrow, loanLimit, repay } from '../management/loans.ts';
 import { appealOf, qual } from './quality.ts';
-import { liftService, type LiftService } from '../lifts.ts';
-import { snowF } from '../snow.ts';
-import { defence } from '../pirates.ts';
-import { findClue } from '../lantern.ts';
+import { liftService, type LiftService } from '../destinations/lifts.ts';
+import { snowF } from '../destinations/snow.ts';
+import { defence } from '../destinations/pirates.ts';
+import { findClue } from '../destinations/lantern-mystery.ts';
 import type { Regular, RivalSite } from './state.ts';
 
 /** Building materials' prices, quoted in the front-end's help; no rule charges them. */

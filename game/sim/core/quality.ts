@@ -3,8 +3,8 @@
 import type { Building } from './building.ts';
 import { rideAppeal } from '../coasters/coaster-analysis.ts';
 import type { Game } from './game.ts';
-import { liftService } from '../lifts.ts';
-import { snowF } from '../snow.ts';
+import { liftService } from '../destinations/lifts.ts';
+import { snowF } from '../destinations/snow.ts';
 
 /** Sightseeing share of a lift's quality out of the ski season. */
 const SIGHT: ReadonlyMap<string, number> = new Map([['al_gondola', 0.75], ['al_chairlift', 0.4]]);

@@ -5,7 +5,7 @@ import { N } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
 import { STAFF } from '../../world/staff.ts';
 import { RESEARCH } from '../../world/research.ts';
-import { EVENT_KEYS } from '../season-event.ts';
+import { EVENT_KEYS } from '../destinations/season-event.ts';
 import type { SavedBuilding } from '../core/building.ts';
 import {
   freshYear, levelState, newRival, newSeason, newState,

@@ -1,8 +1,8 @@
 // The fields each destination's own rules keep in the state record, filled where absent so
 // that a save's own values (a camp with no counsellors left) stay as they are.
-import { placeTreasure } from '../world/gen/index.ts';
-import type { Game } from './core/game.ts';
-import { rules } from './core/rule-hooks.ts';
+import { placeTreasure } from '../../world/gen/index.ts';
+import type { Game } from '../core/game.ts';
+import { rules } from '../core/rule-hooks.ts';
 
 function staffAt(staff: Record<string, number>, key: string, n: number): void {
   if (!Object.hasOwn(staff, key)) staff[key] = n;

@@ -1,8 +1,8 @@
 // Ski lifts and their pistes: the grade of a piste tile and the tiles a lift serves, kept per
 // lift until the roads change.
-import { N, R, TILES, idx, inMap } from '../world/grid.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
+import { N, R, TILES, idx, inMap } from '../../world/grid.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
 
 export interface LiftService {
   tiles: number[];

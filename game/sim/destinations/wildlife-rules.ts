@@ -1,7 +1,7 @@
 // The safari's herds: care and wear by the buildings, sprawl, the rangers, droughts, poachers
 // and the yearly migration.
-import type { Game } from './core/game.ts';
-import { rand } from './core/rand.ts';
+import type { Game } from '../core/game.ts';
+import { rand } from '../core/rand.ts';
 import { staffCount } from './tally.ts';
 
 const SUMMER = 1;

@@ -1,5 +1,5 @@
 // Counts the destination rules read: hired staff of a kind, and buildings of a key on the map.
-import type { Game } from './core/game.ts';
+import type { Game } from '../core/game.ts';
 
 export function staffCount(g: Game, kind: string): number {
   return Object.hasOwn(g.S.staff, kind) ? g.S.staff[kind] : 0;

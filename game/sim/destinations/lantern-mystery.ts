@@ -1,12 +1,12 @@
 // The Legend of Blackwater Lake: a lantern on the far shore for three nights, a missing
 // counsellor, clues in the woods, and one of three endings. It runs once per game.
-import { C, G, idx } from '../world/grid.ts';
-import { seasonEvent } from '../world/kits.ts';
-import type { Game } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
-import { rand } from './core/rand.ts';
+import { C, G, idx } from '../../world/grid.ts';
+import { seasonEvent } from '../../world/kits.ts';
+import type { Game } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
+import { rand } from '../core/rand.ts';
 import { staffCount } from './tally.ts';
-import type { LanternClue, LanternState } from './core/state.ts';
+import type { LanternClue, LanternState } from '../core/state.ts';
 
 const MYSTERIES: readonly LanternState['mystery'][] = ['silas', 'rival', 'unknown'];
 

@@ -1,15 +1,15 @@
 // Developer tools on a running game: the showcase spread (a grid of footpaths and a random
 // spread of the kit's buildings, built through the normal operations and prices) and the
 // headless fast-forward.
-import type { CatKey } from '../world/building-def.ts';
-import { BUILDINGS } from '../world/catalogue.ts';
-import { G, NP, R, idx, inMap } from '../world/grid.ts';
-import { inKit } from '../world/kits.ts';
-import { rng } from '../world/noise.ts';
-import type { AgentsContract } from './core/agents-contract.ts';
-import { runSteps } from './clock-step.ts';
-import type { Game } from './core/game.ts';
-import type { RoadPoint } from './core/roads.ts';
+import type { CatKey } from '../../world/building-def.ts';
+import { BUILDINGS } from '../../world/catalogue.ts';
+import { G, NP, R, idx, inMap } from '../../world/grid.ts';
+import { inKit } from '../../world/kits.ts';
+import { rng } from '../../world/noise.ts';
+import type { AgentsContract } from '../core/agents-contract.ts';
+import { runSteps } from '../clock-step.ts';
+import type { Game } from '../core/game.ts';
+import type { RoadPoint } from '../core/roads.ts';
 
 export interface ShowcaseOptions {
   x?: number;

@@ -1,11 +1,11 @@
 // The ski valley's snow: depth through the seasons, snow cannons, powder days and blizzards,
 // avalanche risk and avalanches, and the snow line the terrain shows.
-import { R } from '../world/grid.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
+import { R } from '../../world/grid.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
 import { liftService } from './lifts.ts';
-import { rand } from './core/rand.ts';
+import { rand } from '../core/rand.ts';
 import { countKey, staffCount } from './tally.ts';
 
 const SUMMER = 1;

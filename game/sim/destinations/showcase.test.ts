@@ -1,10 +1,10 @@
 // The showcase spread and the headless fast-forward.
 import { afterEach, describe, expect, it } from 'vitest';
-import { NP, R, idx, inMap, parcelOf } from '../world/grid.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import { fakeAgents } from '../../test/fake-agents.ts';
-import type { Game } from './core/game.ts';
-import { resetRand, setRand } from './core/rand.ts';
+import { NP, R, idx, inMap, parcelOf } from '../../world/grid.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
+import { fakeAgents } from '../../../test/fake-agents.ts';
+import type { Game } from '../core/game.ts';
+import { resetRand, setRand } from '../core/rand.ts';
 import { fastForward, showcase } from './showcase.ts';
 
 afterEach(() => resetRand());

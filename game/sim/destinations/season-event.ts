@@ -1,9 +1,9 @@
 // The seasonal event (Halloween, Christmas): the sandbox's choice, a mission's own, or the
 // calendar's date.
-import { seasonEvent, setSeasonEvent } from '../world/kits.ts';
-import { today } from '../world/clock.ts';
-import type { Game } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
+import { seasonEvent, setSeasonEvent } from '../../world/kits.ts';
+import { today } from '../../world/clock.ts';
+import type { Game } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
 
 /** Season event keys a level or the sandbox may name. */
 export const EVENT_KEYS: ReadonlySet<string> = new Set(['halloween', 'christmas', 'summerfest']);

@@ -1,9 +1,9 @@
 // Buried treasure with its map scraps, and the ghost pirates' raids on the harbour.
-import type { Building } from './core/building.ts';
-import { money } from './core/notice-format.ts';
-import type { Game } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
-import { drawDistinct, pickOne, rand } from './core/rand.ts';
+import type { Building } from '../core/building.ts';
+import { money } from '../core/notice-format.ts';
+import type { Game } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
+import { drawDistinct, pickOne, rand } from '../core/rand.ts';
 
 /** Defence points of the working buildings. */
 export function defence(g: Game): number {

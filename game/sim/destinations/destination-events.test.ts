@@ -1,16 +1,16 @@
 // Treasure and raids, the seasonal event, the zoo, the casino, franchise fees and meteorites.
 import { afterEach, describe, expect, it } from 'vitest';
-import { C, idx } from '../world/grid.ts';
-import { seasonEvent, setSeasonEvent } from '../world/kits.ts';
-import { setNow } from '../world/clock.ts';
-import { PLAIN_DAY } from '../../test/unit-setup.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import { fakeAgents } from '../../test/fake-agents.ts';
+import { C, idx } from '../../world/grid.ts';
+import { seasonEvent, setSeasonEvent } from '../../world/kits.ts';
+import { setNow } from '../../world/clock.ts';
+import { PLAIN_DAY } from '../../../test/unit-setup.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
+import { fakeAgents } from '../../../test/fake-agents.ts';
 import { casinoTick, franchiseTick } from './casino.ts';
-import type { Game } from './core/game.ts';
+import type { Game } from '../core/game.ts';
 import { lunarTick } from './lunar.ts';
 import { pirateTick } from './pirates.ts';
-import { resetRand, setRand } from './core/rand.ts';
+import { resetRand, setRand } from '../core/rand.ts';
 import { updateSeasonEvent } from './season-event.ts';
 import { zooTick } from './zoo.ts';
 

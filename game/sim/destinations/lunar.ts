@@ -1,6 +1,6 @@
 // The Moon's meteorites: one every 5 to 12 days, shot down over a defence turret or striking.
-import type { Game } from './core/game.ts';
-import { pickOne, rand } from './core/rand.ts';
+import type { Game } from '../core/game.ts';
+import { pickOne, rand } from '../core/rand.ts';
 
 const TURRET = 'lu_shield';
 const TURRET_RANGE = 14;

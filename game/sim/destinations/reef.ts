@@ -1,8 +1,8 @@
 // The atoll's coral reef: care and wear by the buildings, the rangers, the sewage flag, supply
 // shortages without a jetty, and cyclones.
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
-import { drawDistinct, rand } from './core/rand.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
+import { drawDistinct, rand } from '../core/rand.ts';
 import { staffCount } from './tally.ts';
 
 function cyclone(g: Game): void {

@@ -1,14 +1,14 @@
 // The summer camp's days and the lantern mystery of Blackwater Lake.
 import { afterEach, describe, expect, it } from 'vitest';
-import { C } from '../world/grid.ts';
-import { rng } from '../world/noise.ts';
-import { flatWorld, makeGame, paint, record } from '../../test/sim-fixture.ts';
-import { fakeAgents } from '../../test/fake-agents.ts';
-import { campTick } from './camp.ts';
-import type { Game } from './core/game.ts';
-import { CLUE_TEXTS, lanternTick } from './lantern.ts';
-import { resetRand, setRand } from './core/rand.ts';
-import type { LanternState } from './core/state.ts';
+import { C } from '../../world/grid.ts';
+import { rng } from '../../world/noise.ts';
+import { flatWorld, makeGame, paint, record } from '../../../test/sim-fixture.ts';
+import { fakeAgents } from '../../../test/fake-agents.ts';
+import { campTick } from './camp-rules.ts';
+import type { Game } from '../core/game.ts';
+import { CLUE_TEXTS, lanternTick } from './lantern-mystery.ts';
+import { resetRand, setRand } from '../core/rand.ts';
+import type { LanternState } from '../core/state.ts';
 
 afterEach(() => resetRand());
 

@@ -1,6 +1,6 @@
 // The zoo's animal welfare: keepers against the enclosures' needs, births and escapes.
-import type { Game } from './core/game.ts';
-import { pickOne, rand } from './core/rand.ts';
+import type { Game } from '../core/game.ts';
+import { pickOne, rand } from '../core/rand.ts';
 import { staffCount } from './tally.ts';
 
 export function zooTick(g: Game): void {

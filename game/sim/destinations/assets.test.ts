@@ -1,15 +1,15 @@
 // The ski valley's snow and lifts, the atoll's reef and the safari's herds, and the quality and
 // appeal guests read from them.
 import { afterEach, describe, expect, it } from 'vitest';
-import { R, idx } from '../world/grid.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import { fakeAgents } from '../../test/fake-agents.ts';
-import type { Game } from './core/game.ts';
+import { R, idx } from '../../world/grid.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
+import { fakeAgents } from '../../../test/fake-agents.ts';
+import type { Game } from '../core/game.ts';
 import { pisteGrade } from './lifts.ts';
-import { resetRand, setRand } from './core/rand.ts';
+import { resetRand, setRand } from '../core/rand.ts';
 import { tropicalTick } from './reef.ts';
 import { alpineTick, snowlineFor } from './snow.ts';
-import { safariTick } from './wildlife.ts';
+import { safariTick } from './wildlife-rules.ts';
 
 afterEach(() => resetRand());
 

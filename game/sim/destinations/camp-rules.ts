@@ -1,7 +1,7 @@
 // The summer camp's daily rules: safety against the counsellors the activities need, incidents,
 // camp spirit, the Colour War between Red and Blue, and the campers' fear of the dark.
-import type { Game } from './core/game.ts';
-import { pickOne, rand } from './core/rand.ts';
+import type { Game } from '../core/game.ts';
+import { pickOne, rand } from '../core/rand.ts';
 import { countKey, staffCount } from './tally.ts';
 
 /** What went wrong at each supervised activity. */

@@ -1,8 +1,8 @@
 // The casino strip: each floor's swing of luck, jackpots, problem gambling and its fines; and
 // the franchise fees every destination's shops pay.
-import { money } from './core/notice-format.ts';
-import type { Game } from './core/game.ts';
-import { rand } from './core/rand.ts';
+import { money } from '../core/notice-format.ts';
+import type { Game } from '../core/game.ts';
+import { rand } from '../core/rand.ts';
 import { countKey } from './tally.ts';
 
 /** The house's day on a floor from one draw. */
