@@ -4,7 +4,7 @@
 import { Scene } from 'three';
 import { Game } from '../game/sim/core/game.ts';
 import { setRand } from '../game/sim/core/rand.ts';
-import '../game/sim/utilities.ts';
+import '../game/sim/clock/utility-balance.ts';
 import { TOWNS, destination } from '../test/town-fixture.ts';
 import { report } from './measure.ts';
 

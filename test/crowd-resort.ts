@@ -5,7 +5,7 @@ import { Scene, Vector3 } from 'three';
 import { C, G, R, idx } from '../game/world/grid.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { Game, type UtilKey } from '../game/sim/core/game.ts';
-import { dailyTick } from '../game/sim/daily-tick.ts';
+import { dailyTick } from '../game/sim/clock/daily-tick.ts';
 import { setupStart } from '../game/sim/setups/setup-home.ts';
 import { Agents } from '../game/agents/agents.ts';
 import type { Bubble, BubbleLayer } from '../game/agents/bubbles-layer.ts';

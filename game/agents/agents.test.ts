@@ -7,7 +7,7 @@ import { LMAP } from '../world/levels.ts';
 import { setNow, setPageTime } from '../world/clock.ts';
 import { Game } from '../sim/core/game.ts';
 import { resetRand, setRand } from '../sim/core/rand.ts';
-import '../sim/utilities.ts';
+import '../sim/clock/utility-balance.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
 import { domBubbleLayer, type Bubble, type BubbleLayer } from './bubbles-layer.ts';

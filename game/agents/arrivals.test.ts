@@ -7,7 +7,7 @@ import type { Theme } from '../world/world.ts';
 import { GATEWAYS } from '../world/gateways.ts';
 import { Game } from '../sim/core/game.ts';
 import { resetRand, setRand } from '../sim/core/rand.ts';
-import '../sim/utilities.ts';
+import '../sim/clock/utility-balance.ts';
 import { flatWorld, paint, record } from '../../test/sim-fixture.ts';
 import { audio } from '../view/audio.ts';
 import { setNow, setPageTime } from '../world/clock.ts';

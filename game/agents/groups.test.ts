@@ -7,7 +7,7 @@ import { LMAP } from '../world/levels.ts';
 import type { Building } from '../sim/core/building.ts';
 import { Game } from '../sim/core/game.ts';
 import { resetRand, setRand } from '../sim/core/rand.ts';
-import '../sim/utilities.ts';
+import '../sim/clock/utility-balance.ts';
 import { flatWorld, paint, record } from '../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
 import { moodStars, quoteStars, repAfter, reviewLine } from './reviews.ts';

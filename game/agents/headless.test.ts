@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generate } from '../world/gen/index.ts';
 import { Game } from '../sim/core/game.ts';
-import { dailyTick } from '../sim/daily-tick.ts';
+import { dailyTick } from '../sim/clock/daily-tick.ts';
 import { setupStart } from '../sim/setups/setup-home.ts';
 import { resetRand, setRand } from '../sim/core/rand.ts';
 import { rng } from '../world/noise.ts';

@@ -9,7 +9,7 @@ import { resetRand, setRand } from '../sim/core/rand.ts';
 import { audio } from '../view/audio.ts';
 import { generate } from '../world/gen/index.ts';
 import { rng } from '../world/noise.ts';
-import { dailyTick } from '../sim/daily-tick.ts';
+import { dailyTick } from '../sim/clock/daily-tick.ts';
 import { setupStart } from '../sim/setups/setup-home.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';

@@ -1,6 +1,6 @@
 // Hover help of the top bar: what each stat means for the running game and what to do about it.
 import type { Supply } from '../world/building-def.ts';
-import { starProgress } from '../sim/stars.ts';
+import { starProgress } from '../sim/clock/stars.ts';
 import type { Game } from '../sim/core/game.ts';
 import { fmt } from './format.ts';
 import { guestCount, utilRatio } from './hud.ts';

@@ -1,7 +1,7 @@
 // The frame loop: the game clock at the chosen speed, the daily tick, the visitors, the scene
 // layers at their cadences, dirty terrain, and the heads-up display four times a second.
 import { idx } from '../world/grid.ts';
-import { advanceClock, runSteps } from '../sim/clock-step.ts';
+import { advanceClock, runSteps } from '../sim/clock/clock-step.ts';
 import type { Game } from '../sim/core/game.ts';
 import { hud } from './hud.ts';
 import { keysPan } from './input/keys.ts';

@@ -4,7 +4,7 @@ import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import type { FakeService } from '../../test/fake-service.ts';
 import type { Game } from '../sim/core/game.ts';
 import { setLiveGame } from '../sim/core/live-game.ts';
-import { seasonEnd } from '../sim/season-end.ts';
+import { seasonEnd } from '../sim/clock/season-end.ts';
 import type { JsonRecord } from '../sim/core/state.ts';
 import { memoryStore, setStorage } from '../world/storage.ts';
 import { END_MS, initChallenge, WELCOME_MS, type RunHooks } from './challenge-run.ts';

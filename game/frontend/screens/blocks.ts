@@ -2,8 +2,8 @@
 import { CMAP, nextMission } from '../../world/career.ts';
 import { LMAP } from '../../world/levels.ts';
 import type { Game } from '../../sim/core/game.ts';
-import { levelProgress, starRow } from '../../sim/goals.ts';
-import type { StarStanding } from '../../sim/stars.ts';
+import { levelProgress, starRow } from '../../sim/clock/goals.ts';
+import type { StarStanding } from '../../sim/clock/stars.ts';
 import { groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 

@@ -2,7 +2,7 @@
 // discoveries, rumours and the seasons so far. It leaves the speed alone.
 import { SECRETS } from '../../world/world.ts';
 import type { Game } from '../../sim/core/game.ts';
-import { starProgress } from '../../sim/stars.ts';
+import { starProgress } from '../../sim/clock/stars.ts';
 import { fmt, groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal, showModal } from '../modal.ts';

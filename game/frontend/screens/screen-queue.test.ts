@@ -4,7 +4,7 @@ import { progress } from '../../world/progress.ts';
 import { memoryStore, setStorage } from '../../world/storage.ts';
 import { Game } from '../../sim/core/game.ts';
 import { writeSave } from '../../sim/saves/slots.ts';
-import type { SeasonReport } from '../../sim/season-end.ts';
+import type { SeasonReport } from '../../sim/clock/season-end.ts';
 import { freshYear, type LevelState } from '../../sim/core/state.ts';
 import { installSpeedHooks } from '../../story/speed-hooks.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';

@@ -4,7 +4,7 @@ import { LEVELS } from '../../world/levels.ts';
 import { progress } from '../../world/progress.ts';
 import { memoryStore, setStorage } from '../../world/storage.ts';
 import type { Game } from '../../sim/core/game.ts';
-import type { SeasonReport } from '../../sim/season-end.ts';
+import type { SeasonReport } from '../../sim/clock/season-end.ts';
 import { Game as GameClass } from '../../sim/core/game.ts';
 import { Scene } from 'three';
 import { freshYear, type YearStats } from '../../sim/core/state.ts';

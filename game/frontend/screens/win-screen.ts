@@ -5,7 +5,7 @@ import { LMAP, levelOf, nextLevel, type LevelDef } from '../../world/levels.ts';
 import { completeMission, unlock } from '../../world/progress.ts';
 import { audio } from '../../view/audio.ts';
 import type { Game } from '../../sim/core/game.ts';
-import { levelProgress } from '../../sim/goals.ts';
+import { levelProgress } from '../../sim/clock/goals.ts';
 import type { LevelState } from '../../sim/core/state.ts';
 import { MED } from '../career-panel.ts';
 import { cardImage } from '../cards.ts';

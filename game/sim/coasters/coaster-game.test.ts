@@ -9,7 +9,7 @@ import { restoreGame, serialize } from '../saves/save.ts';
 import { CTYPES } from './coaster-tables.ts';
 import type { CoasterAnalysis } from './coaster-analysis.ts';
 import { deriveValues } from './coaster-game.ts';
-import { levelProgress } from '../goals.ts';
+import { levelProgress } from '../clock/goals.ts';
 
 const LOOP = ['L', 'L', 'S', 'S', 'L', 'L'];
 

@@ -5,7 +5,7 @@ import { BMAP } from '../../world/catalogue.ts';
 import type { Building } from '../core/building.ts';
 import type { Game } from '../core/game.ts';
 import { installRules } from '../core/rule-hooks.ts';
-import { setCoasterFacts } from '../goals.ts';
+import { setCoasterFacts } from '../clock/goals.ts';
 import { CTYPE_MAP, PIECE_MAP, coasterType } from './coaster-tables.ts';
 import { analyse, isStall, type CoasterAnalysis } from './coaster-analysis.ts';
 import { addSpans, ownClash, tryPieceWith, type OccEntry, type PieceCheck, type TrackState } from './track-layout.ts';

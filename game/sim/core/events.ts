@@ -2,7 +2,7 @@
 // season's list of notable events shown in its report.
 import type { Game } from './game.ts';
 import { rand } from './rand.ts';
-import { SKY_RULES } from '../daily-rules.ts';
+import { SKY_RULES } from '../clock/daily-rules.ts';
 
 /** Storm and rain chances by season index (spring, summer, autumn, winter). */
 const STORM = [0.04, 0.02, 0.07, 0.1];

@@ -25,19 +25,19 @@ import { readNextId, readSavedBuildings, readState } from '../saves/save-read.ts
 import { freshYear, levelState, newState, type GameState, type LevelInput, type LevelState, type YearStats } from './state.ts';
 import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';
 // Every game recomputes its utilities through the rule this module installs.
-import '../utilities.ts';
+import '../clock/utility-balance.ts';
 import {
   addPiece, autoTrack, bestCoaster, canAddPiece, clearTrack, coaster, pieceCost, rebuildTracks, removePiece, setCoasterType, trackEnd,
 } from '../coasters/coaster-game.ts';
 import type { CoasterAnalysis } from '../coasters/coaster-analysis.ts';
 import type { PieceCheck, TrackState } from '../coasters/track-layout.ts';
-import { dailyTick } from '../daily-tick.ts';
+import { dailyTick } from '../clock/daily-tick.ts';
 import { logEvent, rollEvents } from './events.ts';
-import { islesLinked, levelProgress, type GoalProgress } from '../goals.ts';
+import { islesLinked, levelProgress, type GoalProgress } from '../clock/goals.ts';
 import { setLiveGame } from './live-game.ts';
 import { serialize, type SaveGame } from '../saves/save.ts';
-import { midSeasonCheck, seasonEnd } from '../season-end.ts';
-import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress, type StarGoal, type StarStanding } from '../stars.ts';
+import { midSeasonCheck, seasonEnd } from '../clock/season-end.ts';
+import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress, type StarGoal, type StarStanding } from '../clock/stars.ts';
 import { applyLevel, upgradable, upgrade, upgradeInfo, type UpgradeOffer } from '../management/upgrades.ts';
 import { startResearch } from '../management/research-projects.ts';
 import { buyout, buyoutPrice, rivalDemandMul, rivalPull } from '../management/rival.ts';

@@ -7,7 +7,7 @@ import { G, NP, R, idx, inMap } from '../../world/grid.ts';
 import { inKit } from '../../world/kits.ts';
 import { rng } from '../../world/noise.ts';
 import type { AgentsContract } from '../core/agents-contract.ts';
-import { runSteps } from '../clock-step.ts';
+import { runSteps } from '../clock/clock-step.ts';
 import type { Game } from '../core/game.ts';
 import type { RoadPoint } from '../core/roads.ts';
 

@@ -11,7 +11,7 @@ import { rng } from '../../world/noise.ts';
 import { memoryStore, setStorage } from '../../world/storage.ts';
 import { Game } from '../core/game.ts';
 import { resetRand, setRand } from '../core/rand.ts';
-import type { SeasonReport } from '../season-end.ts';
+import type { SeasonReport } from '../clock/season-end.ts';
 import { runOpening } from './setups.ts';
 
 const round = (v: number | undefined, d = 2): number | undefined => (v === undefined ? undefined : Math.round(v * 10 ** d) / 10 ** d);

@@ -8,7 +8,7 @@ import { Agents } from '../../agents/agents.ts';
 import { staffHome } from '../../agents/staff.ts';
 import { OPENINGS, headlessView, openGame, quietBubbles, type Opening } from '../../../test/opening-fixture.ts';
 import type { Building } from '../core/building.ts';
-import { dailyTick } from '../daily-tick.ts';
+import { dailyTick } from '../clock/daily-tick.ts';
 import type { Game } from '../core/game.ts';
 import { resetRand, setRand } from '../core/rand.ts';
 import { guestsEnter, landingDoor } from '../core/walk-zones.ts';

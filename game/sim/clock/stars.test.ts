@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setCollectibles } from '../world/kits.ts';
-import { memoryStore, setStorage } from '../world/storage.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
+import { setCollectibles } from '../../world/kits.ts';
+import { memoryStore, setStorage } from '../../world/storage.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
 import { attractionTypes, checkStars, kitTypes, nextStarGoal, rollingVisitors, starProgress } from './stars.ts';
 
 describe('nextStarGoal', () => {

@@ -1,11 +1,11 @@
 // A level's goals: one progress row per goal set in its goal map, whether every goal is met,
 // and the archipelago's count of outer isles linked to the harbour town by road or pontoon.
-import { N, R, TILES, idx, inMap } from '../world/grid.ts';
-import { GR_ISLES } from '../world/world.ts';
-import { GOAL_KEYS, type GoalKey } from '../world/levels.ts';
-import type { Building } from './core/building.ts';
-import { fmt } from './core/notice-format.ts';
-import type { Game } from './core/game.ts';
+import { N, R, TILES, idx, inMap } from '../../world/grid.ts';
+import { GR_ISLES } from '../../world/world.ts';
+import { GOAL_KEYS, type GoalKey } from '../../world/levels.ts';
+import type { Building } from '../core/building.ts';
+import { fmt } from '../core/notice-format.ts';
+import type { Game } from '../core/game.ts';
 import { rollingVisitors } from './stars.ts';
 
 export interface GoalProgress {

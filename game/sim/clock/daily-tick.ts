@@ -1,10 +1,10 @@
 // One game day's settlement: upkeep, the destinations' daily rules, wages, advertising, the
 // contractor's repairs, utilities, the red flag, the locals' mood, ecology, the weather and,
 // every fifth day, the season's checks. It ends with the `day` event.
-import { STAFF } from '../world/staff.ts';
+import { STAFF } from '../../world/staff.ts';
 import { DAILY_RULES } from './daily-rules.ts';
-import { rollEvents } from './core/events.ts';
-import type { Game } from './core/game.ts';
+import { rollEvents } from '../core/events.ts';
+import type { Game } from '../core/game.ts';
 import { midSeasonCheck, seasonEnd } from './season-end.ts';
 
 const WINTER = 3;

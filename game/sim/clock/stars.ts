@@ -1,9 +1,9 @@
 // Destination stars: what the next star needs (reputation, a rolling year of visitors, kinds of
 // attraction), the rolling visitor count, and awarding a star.
-import type { BuildingCat } from '../world/building-def.ts';
-import { BUILDINGS } from '../world/catalogue.ts';
-import { collectiblesVersion, freeBuild, inKit, seasonEvent } from '../world/kits.ts';
-import type { Game } from './core/game.ts';
+import type { BuildingCat } from '../../world/building-def.ts';
+import { BUILDINGS } from '../../world/catalogue.ts';
+import { collectiblesVersion, freeBuild, inKit, seasonEvent } from '../../world/kits.ts';
+import type { Game } from '../core/game.ts';
 
 /** The categories that count as kinds of attraction. */
 export const ATTR_CATS: ReadonlySet<BuildingCat> = new Set<BuildingCat>(['fun', 'food', 'beach', 'water', 'heritage', 'ski', 'rides']);

@@ -2,18 +2,18 @@
 // fixed, checked as a whole (calendar, reports, books, stars and goals, save and reload).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Scene } from 'three';
-import { rng } from '../world/noise.ts';
-import { generate } from '../world/gen/index.ts';
-import { LMAP } from '../world/levels.ts';
-import { memoryStore, setStorage } from '../world/storage.ts';
+import { rng } from '../../world/noise.ts';
+import { generate } from '../../world/gen/index.ts';
+import { LMAP } from '../../world/levels.ts';
+import { memoryStore, setStorage } from '../../world/storage.ts';
 import { dailyTick } from './daily-tick.ts';
-import { Game } from './core/game.ts';
+import { Game } from '../core/game.ts';
 import { levelProgress } from './goals.ts';
-import { resetRand, setRand } from './core/rand.ts';
-import { restoreGame } from './saves/save.ts';
+import { resetRand, setRand } from '../core/rand.ts';
+import { restoreGame } from '../saves/save.ts';
 import type { SeasonReport } from './season-end.ts';
-import { runOpening } from './setups/setups.ts';
-import { loadSave, writeSave } from './saves/slots.ts';
+import { runOpening } from '../setups/setups.ts';
+import { loadSave, writeSave } from '../saves/slots.ts';
 import { starProgress } from './stars.ts';
 
 const sum = (m: Record<string, number> | undefined) => Object.values(m ?? {}).reduce((a, v) => a + v, 0);

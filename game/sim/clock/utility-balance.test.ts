@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { idx } from '../world/grid.ts';
-import type { BuildingDef } from '../world/building-def.ts';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { Building } from './core/building.ts';
-import type { Game } from './core/game.ts';
-import { recomputeUtil } from './utilities.ts';
+import { idx } from '../../world/grid.ts';
+import type { BuildingDef } from '../../world/building-def.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
+import type { Building } from '../core/building.ts';
+import type { Game } from '../core/game.ts';
+import { recomputeUtil } from './utility-balance.ts';
 
 /** A placed building whose row is replaced by the given values (and nothing else). */
 function withDef(g: Game, x: number, y: number, over: Partial<BuildingDef>): Building {

@@ -1,8 +1,8 @@
 // One step of the game clock: the frame loop, the headless step and the fast-forward all move
 // time through here, so a day changes and the visitors move the same way in each.
 import { dailyTick } from './daily-tick.ts';
-import type { AgentsContract } from './core/agents-contract.ts';
-import type { Game } from './core/game.ts';
+import type { AgentsContract } from '../core/agents-contract.ts';
+import type { Game } from '../core/game.ts';
 
 /** Nights run this many times faster. */
 const NIGHT_FACTOR = 3;

@@ -1,12 +1,12 @@
 // Closing a season every tenth day (its report, loan interest, star check, debt watch, level win
 // or failure, the year end) and the check halfway through each season.
-import { BMAP } from '../world/catalogue.ts';
-import { SEASONS } from '../world/seasons.ts';
-import type { Game } from './core/game.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { SEASONS } from '../../world/seasons.ts';
+import type { Game } from '../core/game.ts';
 import { goalsMet, levelProgress, starRow } from './goals.ts';
-import { isLiveGame } from './core/live-game.ts';
+import { isLiveGame } from '../core/live-game.ts';
 import { checkStars, nextStarGoal, type StarGoal } from './stars.ts';
-import { freshYear, newSeason, type GuestQuote, type Medal } from './core/state.ts';
+import { freshYear, newSeason, type GuestQuote, type Medal } from '../core/state.ts';
 
 export interface BuildingVisits {
   name: string;
@@ -37,7 +37,7 @@ export interface SeasonReport {
   debt?: number;
 }
 
-declare module './core/game.ts' {
+declare module '../core/game.ts' {
   interface GameEvents {
     seasonReport: [report: SeasonReport];
   }

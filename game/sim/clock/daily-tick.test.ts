@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildingDef } from '../world/building-def.ts';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import type { AgentsContract } from './core/agents-contract.ts';
-import type { Building } from './core/building.ts';
+import type { BuildingDef } from '../../world/building-def.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
+import type { AgentsContract } from '../core/agents-contract.ts';
+import type { Building } from '../core/building.ts';
 import { dailyTick } from './daily-tick.ts';
 import { DAILY_RULES, type DailyRule } from './daily-rules.ts';
-import type { Game } from './core/game.ts';
-import { resetRand, setRand } from './core/rand.ts';
+import type { Game } from '../core/game.ts';
+import { resetRand, setRand } from '../core/rand.ts';
 
 beforeEach(() => setRand(() => 0.99));
 afterEach(() => resetRand());

@@ -1,8 +1,8 @@
 // The utility balance (power, water, sewage, staff homes, beds), the supply ratios, the scenery
 // field guests enjoy, and each building's efficiency under short supply.
-import { N } from '../world/grid.ts';
-import type { Game, UtilKey } from './core/game.ts';
-import { installRules } from './core/rule-hooks.ts';
+import { N } from '../../world/grid.ts';
+import type { Game, UtilKey } from '../core/game.ts';
+import { installRules } from '../core/rule-hooks.ts';
 
 const SUPPLIES: readonly UtilKey[] = ['power', 'water', 'sewage', 'staff'];
 /** Scenery reaches this many tiles beyond a footprint, fading to nothing at distance 5. */

@@ -2,20 +2,20 @@
 // list in their fixed order: research and the rival; ski valley, atoll and safari; pirates and
 // the seasonal event; the summer camp; zoo, casino and franchise fees; the lantern mystery.
 // Each rule decides for itself whether it applies to the game.
-import type { Theme } from '../world/world.ts';
-import { campTick } from './destinations/camp-rules.ts';
-import { casinoTick, franchiseTick } from './destinations/casino.ts';
-import type { Game } from './core/game.ts';
-import { lanternDue, lanternTick } from './destinations/lantern-mystery.ts';
-import { lunarTick } from './destinations/lunar.ts';
-import { pirateTick } from './destinations/pirates.ts';
-import { researchTick } from './management/research-projects.ts';
-import { tropicalTick } from './destinations/reef.ts';
-import { rivalTick } from './management/rival.ts';
-import { updateSeasonEvent } from './destinations/season-event.ts';
-import { alpineTick } from './destinations/snow.ts';
-import { safariTick } from './destinations/wildlife-rules.ts';
-import { zooTick } from './destinations/zoo.ts';
+import type { Theme } from '../../world/world.ts';
+import { campTick } from '../destinations/camp-rules.ts';
+import { casinoTick, franchiseTick } from '../destinations/casino.ts';
+import type { Game } from '../core/game.ts';
+import { lanternDue, lanternTick } from '../destinations/lantern-mystery.ts';
+import { lunarTick } from '../destinations/lunar.ts';
+import { pirateTick } from '../destinations/pirates.ts';
+import { researchTick } from '../management/research-projects.ts';
+import { tropicalTick } from '../destinations/reef.ts';
+import { rivalTick } from '../management/rival.ts';
+import { updateSeasonEvent } from '../destinations/season-event.ts';
+import { alpineTick } from '../destinations/snow.ts';
+import { safariTick } from '../destinations/wildlife-rules.ts';
+import { zooTick } from '../destinations/zoo.ts';
 
 export type DailyRule = (game: Game) => void;
 

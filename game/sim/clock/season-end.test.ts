@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import type { Game } from './core/game.ts';
-import { setLiveGame } from './core/live-game.ts';
+import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
+import type { Game } from '../core/game.ts';
+import { setLiveGame } from '../core/live-game.ts';
 import { midSeasonCheck, seasonEnd, type SeasonReport } from './season-end.ts';
 
 afterEach(() => vi.useRealTimers());

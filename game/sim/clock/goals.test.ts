@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { G, R, idx } from '../world/grid.ts';
-import { flatWorld, makeGame, paint } from '../../test/sim-fixture.ts';
-import type { Game } from './core/game.ts';
+import { G, R, idx } from '../../world/grid.ts';
+import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
+import type { Game } from '../core/game.ts';
 import { goalsMet, islesLinked, levelProgress, setCoasterFacts } from './goals.ts';
 
 function withGoals(goals: Record<string, number>, theme: Parameters<typeof flatWorld>[0] = 'uk'): Game {
