@@ -3,7 +3,7 @@
 // for its route home at once. Run here and on the base commit, so both figures come in one run.
 import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
-import { agentHooks, installAgentHooks } from '../game/agents/hooks.ts';
+import { agentHooks, installAgentHooks } from '../game/agents/visitors/step-hooks.ts';
 import { addGroups, frame, sandboxCrowd, type Crowd } from '../test/crowd-resort.ts';
 import { runOnBase, side } from './base-tree.ts';
 import { heapUsed, report } from './measure.ts';

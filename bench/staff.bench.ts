@@ -8,7 +8,7 @@ import { Game } from '../game/sim/core/game.ts';
 import { setupStart } from '../game/sim/setups/setup-home.ts';
 import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
-import { Agents } from '../game/agents/agents.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
 import { addPiece } from '../game/agents/litter.ts';
 import { updateStaff } from '../game/agents/staff-step.ts';
 import { report, timeMs } from './measure.ts';

@@ -7,7 +7,7 @@ import { generate } from '../game/world/gen/index.ts';
 import { Game, type UtilKey } from '../game/sim/core/game.ts';
 import { dailyTick } from '../game/sim/clock/daily-tick.ts';
 import { setupStart } from '../game/sim/setups/setup-home.ts';
-import { Agents } from '../game/agents/agents.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
 import type { Bubble, BubbleLayer } from '../game/agents/bubbles-layer.ts';
 import { flatWorld, level } from './sim-fixture.ts';
 

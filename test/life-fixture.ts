@@ -7,7 +7,7 @@ import { Game } from '../game/sim/core/game.ts';
 import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { parseSpriteTable, setSpriteTable } from '../game/view/sprites.ts';
-import { Agents } from '../game/agents/agents.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
 import { headlessView, quietBubbles } from './crowd-resort.ts';
 import { flatWorld, level } from './sim-fixture.ts';
 

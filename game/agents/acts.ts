@@ -5,10 +5,10 @@ import { G, idx, inMap } from '../world/grid.ts';
 import { groundY } from '../world/world.ts';
 import { pageTime } from '../world/clock.ts';
 import type { Building } from '../sim/core/building.ts';
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 import { ACTS, type ActRow } from './acts-table.ts';
 import type { ActRoute, ActState, LineRoute } from './life-types.ts';
-import { rnd } from './random.ts';
+import { rnd } from './visitors/visitor-chance.ts';
 import { flipFor } from './sprite-pool.ts';
 
 const TAU = Math.PI * 2;

@@ -4,7 +4,7 @@
 import { G, N, idx, inMap } from '../world/grid.ts';
 import { audio } from '../view/audio.ts';
 import { rand } from '../sim/core/rand.ts';
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 
 /** Real seconds between two settings of the beds. */
 export const AMBIENCE_EVERY = 0.6;

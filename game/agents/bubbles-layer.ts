@@ -4,7 +4,7 @@
 import { groundY, type World } from '../world/world.ts';
 import { pageTime } from '../world/clock.ts';
 import type { ScreenPoint } from '../view/view.ts';
-import type { GuestGroup } from './types.ts';
+import type { GuestGroup } from './visitors/types.ts';
 
 export const BUBBLES = 34;
 

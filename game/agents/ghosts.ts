@@ -3,7 +3,7 @@
 import { Mesh, type Material } from 'three';
 import type { TilePoint } from '../world/grid.ts';
 import { orient } from '../view/sprites.ts';
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 import type { GhostShip } from './life-types.ts';
 import { makeVehicle, releaseLook, releaseMaterial } from './vehicles.ts';
 

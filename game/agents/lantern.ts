@@ -7,9 +7,9 @@ import { Group, Mesh, MeshBasicMaterial, PointLight, SphereGeometry } from 'thre
 import { groundY } from '../world/world.ts';
 import { pageTime } from '../world/clock.ts';
 import { orient, vehicleSprite } from '../view/sprites.ts';
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 import type { LanternFigure } from './life-types.ts';
-import { rnd } from './random.ts';
+import { rnd } from './visitors/visitor-chance.ts';
 
 /** Whether the lantern story wants its figure out now. */
 export function lanternShows(a: Agents): boolean {

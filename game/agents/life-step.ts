@@ -2,11 +2,11 @@
 // (still while paused), ghost ships, yachts, gulls and the lantern figure on real time, so a
 // raid's passage looks the same at any speed; and the ambience. Installing this module puts
 // them into the frame step.
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 import { updateActs } from './acts.ts';
 import { ambience } from './ambience.ts';
 import { updateGhosts } from './ghosts.ts';
-import { installAgentHooks } from './hooks.ts';
+import { installAgentHooks } from './visitors/step-hooks.ts';
 import { readyLantern, updateLantern } from './lantern.ts';
 import { updateGulls, updateYachts } from './sea-life.ts';
 import { updateLifts } from './ski-lifts.ts';

@@ -6,7 +6,7 @@ import {
 } from 'three';
 import { Kit, MAT } from '../view/kit.ts';
 import { keepForPage } from '../view/page-kept.ts';
-import type { Point3 } from './types.ts';
+import type { Point3 } from './visitors/types.ts';
 
 export const MAX_CABLES = 64;
 export const MAX_PYLONS = 256;

@@ -4,8 +4,8 @@ import { G, N, R, TILES, idx, inMap } from '../world/grid.ts';
 import type { World } from '../world/world.ts';
 import type { Building } from '../sim/core/building.ts';
 import { rand } from '../sim/core/rand.ts';
-import { rint } from './random.ts';
-import type { StaffAgent } from './types.ts';
+import { rint } from './visitors/visitor-chance.ts';
+import type { StaffAgent } from './visitors/types.ts';
 
 export const MAX_PIECES = 3;
 

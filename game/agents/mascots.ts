@@ -2,10 +2,10 @@
 // each group once a day.
 import type { Building } from '../sim/core/building.ts';
 import { rand } from '../sim/core/rand.ts';
-import type { Agents } from './agents.ts';
-import { exp, think } from './groups.ts';
+import type { Agents } from './visitors/agents.ts';
+import { exp, think } from './visitors/groups.ts';
 import { staffGo } from './staff.ts';
-import type { StaffAgent } from './types.ts';
+import type { StaffAgent } from './visitors/types.ts';
 
 export const MASCOT_HIGHLIGHT = "Sammy the Seagull made the kids' day!";
 

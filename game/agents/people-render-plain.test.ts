@@ -8,9 +8,9 @@ import { setNow } from '../world/clock.ts';
 import { Game } from '../sim/core/game.ts';
 import type { ScreenPoint } from '../view/view.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
-import { Agents } from './agents.ts';
+import { Agents } from './visitors/agents.ts';
 import { render } from './people-render.ts';
-import type { GuestGroup } from './types.ts';
+import type { GuestGroup } from './visitors/types.ts';
 import './staff-step.ts';
 
 afterEach(() => setNow(() => Date.now()));

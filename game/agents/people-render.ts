@@ -9,10 +9,10 @@ import { now } from '../world/clock.ts';
 import { groundY, type World } from '../world/world.ts';
 import { atlasVersion, personAspect, personTile } from '../view/people-atlas.ts';
 import { BB_EYE, camQuat } from '../view/sprites.ts';
-import type { Agents } from './agents.ts';
-import { installAgentHooks } from './hooks.ts';
+import type { Agents } from './visitors/agents.ts';
+import { installAgentHooks } from './visitors/step-hooks.ts';
 import { ACT_SKINS, PEOPLE_ACTS } from './people-acts.ts';
-import { MAXL, MAXP } from './random.ts';
+import { MAXL, MAXP } from './visitors/visitor-chance.ts';
 
 /** Children, grandads and nans stand smaller than the other looks. */
 export const SKIN_SCALE: ReadonlyMap<string, number> = new Map([

@@ -1,8 +1,8 @@
 // The yachts sailing round the island, more in summer and ten in a regatta, and the six gulls
 // circling the camera by day. Both keep real time, so they look the same at any game speed.
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 import type { Gull } from './life-types.ts';
-import { rnd } from './random.ts';
+import { rnd } from './visitors/visitor-chance.ts';
 import { rand } from '../sim/core/rand.ts';
 import { flipFor } from './sprite-pool.ts';
 import { makeVehicle, releaseLook } from './vehicles.ts';

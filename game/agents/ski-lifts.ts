@@ -6,12 +6,12 @@ import { pageTime } from '../world/clock.ts';
 import type { Building } from '../sim/core/building.ts';
 import type { LiftService } from '../sim/destinations/lifts.ts';
 import { rand } from '../sim/core/rand.ts';
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 import type { LiftRig, Skier } from './life-types.ts';
 import { LiftLayer } from './lift-layer.ts';
-import { pick, rnd } from './random.ts';
+import { pick, rnd } from './visitors/visitor-chance.ts';
 import { flipFor } from './sprite-pool.ts';
-import type { Point3 } from './types.ts';
+import type { Point3 } from './visitors/types.ts';
 
 const SKIER_W = 0.55;
 const DESCENT_STEPS = 80;

@@ -12,7 +12,7 @@ import { rng } from '../world/noise.ts';
 import { dailyTick } from '../sim/clock/daily-tick.ts';
 import { setupStart } from '../sim/setups/setup-home.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
-import { Agents } from './agents.ts';
+import { Agents } from './visitors/agents.ts';
 import type { BubbleLayer } from './bubbles-layer.ts';
 import { callHandy, repairFinished, sendHandy } from './handymen.ts';
 import { addPiece } from './litter.ts';
@@ -21,7 +21,7 @@ import { release, staffGo, staffHome, staffWalk } from './staff.ts';
 import { updateStaff } from './staff-step.ts';
 import { staffStatus } from './staff-status.ts';
 import { litterFor } from './sweepers.ts';
-import type { StaffAgent } from './types.ts';
+import type { StaffAgent } from './visitors/types.ts';
 
 const ROW = 20;
 const quiet: BubbleLayer = { add: () => ({ show() {}, hide() {} }) };

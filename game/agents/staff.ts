@@ -7,9 +7,9 @@ import type { World } from '../world/world.ts';
 import type { Game } from '../sim/core/game.ts';
 import { landingDoor } from '../sim/core/walk-zones.ts';
 import type { GatewayKind } from '../world/building-def.ts';
-import type { Agents } from './agents.ts';
-import { rnd, tileNear } from './random.ts';
-import type { StaffAgent, StaffJob } from './types.ts';
+import type { Agents } from './visitors/agents.ts';
+import { rnd, tileNear } from './visitors/visitor-chance.ts';
+import type { StaffAgent, StaffJob } from './visitors/types.ts';
 
 /** Staff search at once, not through the path queue, so they get a larger budget. */
 export const STAFF_SEARCH = 25000;

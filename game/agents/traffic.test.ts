@@ -11,7 +11,7 @@ import { paint } from '../../test/sim-fixture.ts';
 import { T } from '../world/guests.ts';
 import { LORRY_EVERY, dispatchLorries, spawnCar, spawnCoach } from './traffic.ts';
 import { placeOnPath, updateVehicles } from './vehicles.ts';
-import type { RoadVehicle } from './types.ts';
+import type { RoadVehicle } from './visitors/types.ts';
 
 const ROW = 20;
 

@@ -5,10 +5,10 @@ import { GATEWAYS } from '../world/gateways.ts';
 import { N, R, TILES } from '../world/grid.ts';
 import { driveCost, findPath } from '../world/path.ts';
 import type { Building } from '../sim/core/building.ts';
-import type { Agents } from './agents.ts';
-import { installAgentHooks } from './hooks.ts';
-import { manifest } from './manifests.ts';
-import { pick, rint, rnd } from './random.ts';
+import type { Agents } from './visitors/agents.ts';
+import { installAgentHooks } from './visitors/step-hooks.ts';
+import { manifest } from './visitors/manifests.ts';
+import { pick, rint, rnd } from './visitors/visitor-chance.ts';
 
 export const CAR_BUDGET = 4000;
 export const LORRY_BUDGET = 6000;

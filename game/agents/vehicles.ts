@@ -6,7 +6,7 @@ import { isKept } from '../view/page-kept.ts';
 import { hasSprite, orient, spriteMats, vehicleSprite } from '../view/sprites.ts';
 import { vehicleModel } from '../view/models/vehicles.ts';
 import { rand } from '../sim/core/rand.ts';
-import type { RoadVehicle } from './types.ts';
+import type { RoadVehicle } from './visitors/types.ts';
 
 interface VehicleLook {
   sprite: string | readonly string[];

@@ -5,7 +5,7 @@ import { resetRand } from '../sim/core/rand.ts';
 import { setSpriteTable } from '../view/sprites.ts';
 import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
 import { HERD_KINDS, herdWanted, updateWildlife } from './wildlife.ts';
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 
 afterEach(() => {
   resetRand();

@@ -2,9 +2,9 @@
 // home points on the open grass, and the wildebeest pouring east in the great migration.
 import { C, G, N, R, idx, inMap } from '../world/grid.ts';
 import { groundY } from '../world/world.ts';
-import type { Agents } from './agents.ts';
+import type { Agents } from './visitors/agents.ts';
 import type { HerdAnimal, HerdKey } from './life-types.ts';
-import { rint, rnd } from './random.ts';
+import { rint, rnd } from './visitors/visitor-chance.ts';
 import { flipFor } from './sprite-pool.ts';
 
 export interface HerdKind {

@@ -17,7 +17,7 @@ import { restoreChecked, type CheckedSave } from '../sim/saves/save.ts';
 import { runOpening } from '../sim/setups/setups.ts';
 import { freeSlot, isSlot } from '../sim/saves/slots.ts';
 import type { JsonRecord } from '../sim/core/state.ts';
-import { Agents } from '../agents/agents.ts';
+import { Agents } from '../agents/visitors/agents.ts';
 import { domBubbleLayer } from '../agents/bubbles-layer.ts';
 import { previewGroup } from './build/ghost-tiles.ts';
 import { startGuidance } from './build/guided-start.ts';

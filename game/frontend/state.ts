@@ -9,7 +9,7 @@ import type { Building } from '../sim/core/building.ts';
 import type { JsonRecord, RivalSite } from '../sim/core/state.ts';
 import type { CoasterLayer } from '../sim/coasters/coaster-layer.ts';
 import type { DecoLayer } from '../sim/coasters/deco-layer.ts';
-import type { GuestGroup, StaffAgent } from '../agents/types.ts';
+import type { GuestGroup, StaffAgent } from '../agents/visitors/types.ts';
 import type { Drag, LastBuild, MapPointer, Pinch, PendingTap, PointerSpot } from './input/pointer.ts';
 import type { GhostState } from './build/ghost-state.ts';
 import type { DialogCore } from '../story/dialog-core.ts';

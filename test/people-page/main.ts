@@ -11,10 +11,10 @@ import { View } from '../../game/view/view.ts';
 import { hasSprite, loadSprites, setSpriteFacing } from '../../game/view/sprites.ts';
 import { loadPeople, peopleReady, setPeopleTheme } from '../../game/view/people-atlas.ts';
 import { Game } from '../../game/sim/core/game.ts';
-import { Agents } from '../../game/agents/agents.ts';
+import { Agents } from '../../game/agents/visitors/agents.ts';
 import { domBubbleLayer } from '../../game/agents/bubbles-layer.ts';
 import { addPiece } from '../../game/agents/litter.ts';
-import type { GuestGroup } from '../../game/agents/types.ts';
+import type { GuestGroup } from '../../game/agents/visitors/types.ts';
 import '../../game/agents/staff-step.ts';
 import '../../game/agents/people-render.ts';
 

@@ -3,7 +3,7 @@ import { R } from '../../world/grid.ts';
 import { memoryStore, setStorage, writeKey } from '../../world/storage.ts';
 import { slotKey, writeSave } from '../../sim/saves/slots.ts';
 import type { Game } from '../../sim/core/game.ts';
-import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/types.ts';
+import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import type { SafeHtml } from '../../dom/html.ts';

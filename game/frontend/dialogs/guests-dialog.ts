@@ -1,7 +1,7 @@
 // The guest-happiness report: who is here, how they feel, what they need and what they moan
 // about. Drawn once when opened.
 import type { Game } from '../../sim/core/game.ts';
-import type { GuestGroup } from '../../agents/types.ts';
+import type { GuestGroup } from '../../agents/visitors/types.ts';
 import { pageTime } from '../../world/clock.ts';
 import { groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C, G, R, idx } from '../../world/grid.ts';
 import type { Game } from '../../sim/core/game.ts';
-import type { GuestGroup, StaffAgent } from '../../agents/types.ts';
+import type { GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { setTool } from '../build/tools.ts';
 import { page } from '../state.ts';

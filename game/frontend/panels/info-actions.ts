@@ -1,7 +1,7 @@
 // What the inspect panel's buttons do. Each action re-reads the selection and the game when it is
 // clicked, so a button drawn a moment ago never acts on a state that has since moved on.
 import { audio } from '../../view/audio.ts';
-import type { Agents } from '../../agents/agents.ts';
+import type { Agents } from '../../agents/visitors/agents.ts';
 import { callHandy, sendHandy } from '../../agents/handymen.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, R, idx } from '../../world/grid.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
-import type { GuestGroup } from '../../agents/types.ts';
+import type { GuestGroup } from '../../agents/visitors/types.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { page, type Selection } from '../state.ts';
 import { toast } from '../toasts.ts';

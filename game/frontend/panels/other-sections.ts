@@ -3,7 +3,7 @@ import { C, G, R, idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
 import { STAFF, staffName } from '../../world/staff.ts';
 import { COVER_INFO, isOwned } from '../../world/world.ts';
-import type { GuestGroup, StaffAgent } from '../../agents/types.ts';
+import type { GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { RivalSite } from '../../sim/core/state.ts';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { G, N, R, TILES, idx } from '../../world/grid.ts';
 import { findPath, walkCost } from '../../world/path.ts';
 import { rng } from '../../world/noise.ts';
-import { Agents } from '../../agents/agents.ts';
+import { Agents } from '../../agents/visitors/agents.ts';
 import { staffHome } from '../../agents/staff.ts';
 import { OPENINGS, headlessView, openGame, quietBubbles, type Opening } from '../../../test/opening-fixture.ts';
 import type { Building } from '../core/building.ts';

@@ -2,16 +2,16 @@
 // reviews, regulars, and the simulation's calls for breakdowns, repairs, panics and demolition.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scene, Vector3 } from 'three';
-import { R, idx } from '../world/grid.ts';
-import { LMAP } from '../world/levels.ts';
-import type { Building } from '../sim/core/building.ts';
-import { Game } from '../sim/core/game.ts';
-import { resetRand, setRand } from '../sim/core/rand.ts';
-import '../sim/clock/utility-balance.ts';
-import { flatWorld, paint, record } from '../../test/sim-fixture.ts';
+import { R, idx } from '../../world/grid.ts';
+import { LMAP } from '../../world/levels.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { Game } from '../../sim/core/game.ts';
+import { resetRand, setRand } from '../../sim/core/rand.ts';
+import '../../sim/clock/utility-balance.ts';
+import { flatWorld, paint, record } from '../../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
 import { moodStars, quoteStars, repAfter, reviewLine } from './reviews.ts';
-import { regularsAfterReview } from './regulars.ts';
+import { regularsAfterReview } from './returning-regulars.ts';
 import type { GuestGroup, StaffAgent } from './types.ts';
 import { breakChance, pricePenalty } from './visits.ts';
 

@@ -1,7 +1,7 @@
 // The simulation's quality, appeal, coaster, rival, snow and regulars rules as the visitors read them.
-import type { Building } from '../sim/core/building.ts';
-import type { Game } from '../sim/core/game.ts';
-import type { Regular } from '../sim/core/state.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { Regular } from '../../sim/core/state.ts';
 
 /** Effective quality factor of a building. */
 export function qualOf(g: Game, b: Building): number {

@@ -2,7 +2,7 @@
 // road traffic, activity props and lifts, decorative life, ambience and the drawing of people.
 // Each module installs its duties once at load; until then the step skips them, so the core
 // runs on its own in Node tests and tools.
-import type { Building } from '../sim/core/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 import type { Agents } from './agents.ts';
 
 export interface AgentHooks {

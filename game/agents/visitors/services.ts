@@ -1,13 +1,13 @@
 // What the simulation asks of the visitors: breakdowns, panics, the daily contractor, and the
 // guests and staff sent away when a building is demolished.
-import type { Building } from '../sim/core/building.ts';
-import { rand } from '../sim/core/rand.ts';
-import { audio } from '../view/audio.ts';
-import { money } from '../sim/core/notice-format.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { rand } from '../../sim/core/rand.ts';
+import { audio } from '../../view/audio.ts';
+import { money } from '../../sim/core/notice-format.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
 import { exp, setGripe, think } from './groups.ts';
-import { repairFinished } from './handymen.ts';
+import { repairFinished } from '../handymen.ts';
 
 const CONTRACTOR_FEE = 600;
 

@@ -1,6 +1,6 @@
 // Returning regulars: when each becomes due in summer, and what its departure review decides.
-import type { Game } from '../sim/core/game.ts';
-import { rand } from '../sim/core/rand.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { rand } from '../../sim/core/rand.ts';
 import { newRegular } from './sim-links.ts';
 import type { GuestGroup } from './types.ts';
 

@@ -1,17 +1,17 @@
 // The craft that bring each arrival: ships sailing in from the open sea to a dock point beside
 // their gateway, planes landing on their strip and the moon shuttle descending onto its pad.
 import { ConeGeometry, Group, Mesh, MeshBasicMaterial } from 'three';
-import { G, idx, inMap } from '../world/grid.ts';
-import type { GatewayKind } from '../world/building-def.ts';
-import { Kit, MAT } from '../view/kit.ts';
-import { orient } from '../view/sprites.ts';
-import { audio } from '../view/audio.ts';
-import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/core/building.ts';
+import { G, idx, inMap } from '../../world/grid.ts';
+import type { GatewayKind } from '../../world/building-def.ts';
+import { Kit, MAT } from '../../view/kit.ts';
+import { orient } from '../../view/sprites.ts';
+import { audio } from '../../view/audio.ts';
+import { pageTime } from '../../world/clock.ts';
+import type { Building } from '../../sim/core/building.ts';
 import type { Agents } from './agents.ts';
-import { rnd } from './random.ts';
+import { rnd } from './visitor-chance.ts';
 import type { ArrivalCraft, ManifestEntry, Point2, RocketModel } from './types.ts';
-import { makeVehicle, releaseLook } from './vehicles.ts';
+import { makeVehicle, releaseLook } from '../vehicles.ts';
 
 /** Seconds a ship takes to come in from sea (and to leave again). */
 const SHIP_LEG: Readonly<Partial<Record<GatewayKind, number>>> = {

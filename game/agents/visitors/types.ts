@@ -1,10 +1,10 @@
 // The records the visitors subsystem keeps in memory: guest groups, staff walkers, craft, road
 // vehicles and the arrivals log. None of them is saved.
 import type { Group, Mesh, Object3D } from 'three';
-import type { GatewayKind } from '../world/building-def.ts';
-import type { GuestTypeDef } from '../world/guests.ts';
-import type { StaffKey } from '../world/staff.ts';
-import type { Building } from '../sim/core/building.ts';
+import type { GatewayKind } from '../../world/building-def.ts';
+import type { GuestTypeDef } from '../../world/guests.ts';
+import type { StaffKey } from '../../world/staff.ts';
+import type { Building } from '../../sim/core/building.ts';
 
 export type GroupState = 'idle' | 'pathing' | 'walk' | 'lounge' | 'wait' | 'inside' | 'sleep';
 export type Purpose = 'checkin' | 'home' | 'shelter' | 'shelterIn' | 'visit' | 'loo' | 'beach' | 'stroll' | 'depart';

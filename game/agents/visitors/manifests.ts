@@ -1,9 +1,9 @@
 // Who is on board an arrival: the booking against the free beds, the groups drawn by the
 // gateway's mix, and the regulars due this summer.
-import type { Game } from '../sim/core/game.ts';
-import type { GatewayDef } from '../world/gateways.ts';
-import { GUEST_TYPES, T } from '../world/guests.ts';
-import { pickW, rint } from './random.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { GatewayDef } from '../../world/gateways.ts';
+import { GUEST_TYPES, T } from '../../world/guests.ts';
+import { pickW, rint } from './visitor-chance.ts';
 import type { ManifestEntry } from './types.ts';
 
 /** Groups drawn by type weight until `pax` people are aboard; the last group may overshoot. */

@@ -1,16 +1,16 @@
 // Demand, bookings, manifests, craft and landings.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scene, Vector3 } from 'three';
-import { G, R } from '../world/grid.ts';
-import { LMAP } from '../world/levels.ts';
-import type { Theme } from '../world/world.ts';
-import { GATEWAYS } from '../world/gateways.ts';
-import { Game } from '../sim/core/game.ts';
-import { resetRand, setRand } from '../sim/core/rand.ts';
-import '../sim/clock/utility-balance.ts';
-import { flatWorld, paint, record } from '../../test/sim-fixture.ts';
-import { audio } from '../view/audio.ts';
-import { setNow, setPageTime } from '../world/clock.ts';
+import { G, R } from '../../world/grid.ts';
+import { LMAP } from '../../world/levels.ts';
+import type { Theme } from '../../world/world.ts';
+import { GATEWAYS } from '../../world/gateways.ts';
+import { Game } from '../../sim/core/game.ts';
+import { resetRand, setRand } from '../../sim/core/rand.ts';
+import '../../sim/clock/utility-balance.ts';
+import { flatWorld, paint, record } from '../../../test/sim-fixture.ts';
+import { audio } from '../../view/audio.ts';
+import { setNow, setPageTime } from '../../world/clock.ts';
 import { Agents } from './agents.ts';
 import { stripPoints } from './craft.ts';
 import { attractiveness, demand, destinationFactor } from './demand.ts';

@@ -1,5 +1,5 @@
 // Where groups walk: queued route searches to a building's doors or to one tile, and the way home.
-import { findPath, findPathToDoors, walkCost } from '../world/path.ts';
+import { findPath, findPathToDoors, walkCost } from '../../world/path.ts';
 import type { Agents } from './agents.ts';
 import { bar, think } from './groups.ts';
 import { queuePath } from './path-queue.ts';

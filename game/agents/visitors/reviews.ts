@@ -1,10 +1,10 @@
 // The departure: the bed freed, the group's mood turned into a review that moves reputation, a
 // quote for the season report, and the fate of regulars.
-import type { Game } from '../sim/core/game.ts';
-import type { GuestQuote } from '../sim/core/state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { GuestQuote } from '../../sim/core/state.ts';
 import type { Agents } from './agents.ts';
 import { gripeOnce } from './groups.ts';
-import { regularsAfterReview } from './regulars.ts';
+import { regularsAfterReview } from './returning-regulars.ts';
 import type { GuestGroup } from './types.ts';
 
 const QUOTES_KEPT = 40;

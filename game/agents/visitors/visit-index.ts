@@ -1,8 +1,8 @@
 // The buildings a group may choose between, sorted by what they are for and kept in build order,
 // with the terms of the choice that only change with the building list. Made again whenever a
 // building is added, turned or removed, so a choice costs only what the group is choosing among.
-import type { Building } from '../sim/core/building.ts';
-import type { Game } from '../sim/core/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { INDOOR, OUTDOOR_CATS } from './groups.ts';
 
 /** Kinds of building no group goes to for food or fun. */

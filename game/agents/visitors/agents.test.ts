@@ -2,18 +2,18 @@
 // sailings of the frame step, the bus hooks and the queries.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scene, Vector3 } from 'three';
-import { G, R, idx } from '../world/grid.ts';
-import { LMAP } from '../world/levels.ts';
-import { setNow, setPageTime } from '../world/clock.ts';
-import { Game } from '../sim/core/game.ts';
-import { resetRand, setRand } from '../sim/core/rand.ts';
-import '../sim/clock/utility-balance.ts';
-import { flatWorld, paint } from '../../test/sim-fixture.ts';
+import { G, R, idx } from '../../world/grid.ts';
+import { LMAP } from '../../world/levels.ts';
+import { setNow, setPageTime } from '../../world/clock.ts';
+import { Game } from '../../sim/core/game.ts';
+import { resetRand, setRand } from '../../sim/core/rand.ts';
+import '../../sim/clock/utility-balance.ts';
+import { flatWorld, paint } from '../../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
-import { domBubbleLayer, type Bubble, type BubbleLayer } from './bubbles-layer.ts';
-import { addPiece, dropLitter, litterNear, makeLitter, sweep } from './litter.ts';
+import { domBubbleLayer, type Bubble, type BubbleLayer } from '../bubbles-layer.ts';
+import { addPiece, dropLitter, litterNear, makeLitter, sweep } from '../litter.ts';
 import { makePathQueue, queuePath, runPaths } from './path-queue.ts';
-import { pickW, rint } from './random.ts';
+import { pickW, rint } from './visitor-chance.ts';
 import { advanceClock, after, makeClock } from './timers.ts';
 import type { StaffAgent } from './types.ts';
 

@@ -1,8 +1,8 @@
 // How many visitors want to come now: the season, reputation and what the resort offers, the
 // weather and events, research, the destination's own seasons and the rival's pull.
-import type { Game } from '../sim/core/game.ts';
-import { seasonEvent } from '../world/kits.ts';
-import { rnd } from './random.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { seasonEvent } from '../../world/kits.ts';
+import { rnd } from './visitor-chance.ts';
 import { qualOf, rivalDemandMul, snowF } from './sim-links.ts';
 
 const DRAW_CATS: ReadonlySet<string> = new Set(['fun', 'rides', 'beach', 'water', 'heritage', 'food']);

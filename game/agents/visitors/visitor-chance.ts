@@ -1,6 +1,6 @@
 // The chance draws of the visitors, all through the one replaceable source of the simulation.
-import { N, idx, inMap } from '../world/grid.ts';
-import { rand } from '../sim/core/rand.ts';
+import { N, idx, inMap } from '../../world/grid.ts';
+import { rand } from '../../sim/core/rand.ts';
 
 /** Most people drawn in one frame. */
 export const MAXP = 4000;

@@ -1,8 +1,8 @@
 // The choice model of an idle group: night and storms, the mess and the view around it, the
 // toilet, then food or fun or the beach, scored by appeal, quality, price, weather and distance.
-import type { Building } from '../sim/core/building.ts';
-import type { Game } from '../sim/core/game.ts';
-import { rand } from '../sim/core/rand.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { rand } from '../../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
 import { barred, distTo, exp, gripeOnce, setGripe, nearSand, nearest, price, sceneryAt, think } from './groups.ts';

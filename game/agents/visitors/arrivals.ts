@@ -1,19 +1,19 @@
 // One scheduled arrival from booking to landing: the booking against the free beds, the craft
 // that carries it, the airport coaches from the motorway, and the passengers put ashore.
-import { driveCost, findPath } from '../world/path.ts';
-import type { GatewayKind } from '../world/building-def.ts';
-import { GATEWAYS } from '../world/gateways.ts';
-import { R, idx, inMap } from '../world/grid.ts';
-import type { Building } from '../sim/core/building.ts';
-import { rand } from '../sim/core/rand.ts';
-import { landingDoor } from '../sim/core/walk-zones.ts';
+import { driveCost, findPath } from '../../world/path.ts';
+import type { GatewayKind } from '../../world/building-def.ts';
+import { GATEWAYS } from '../../world/gateways.ts';
+import { R, idx, inMap } from '../../world/grid.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { rand } from '../../sim/core/rand.ts';
+import { landingDoor } from '../../sim/core/walk-zones.ts';
 import type { Agents } from './agents.ts';
 import { launchPlane, launchRocket, launchShip } from './craft.ts';
 import { boardRegulars, book, entryPeople, manifest } from './manifests.ts';
 import { advise } from './advise.ts';
-import { agentHooks } from './hooks.ts';
+import { agentHooks } from './step-hooks.ts';
 import type { ManifestEntry, UnloadRecord } from './types.ts';
-import { makeVehicle, placeOnPath } from './vehicles.ts';
+import { makeVehicle, placeOnPath } from '../vehicles.ts';
 
 const RESERVE_SEC = 30;
 const LOG_MAX = 30;

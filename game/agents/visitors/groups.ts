@@ -1,13 +1,13 @@
 // Guest groups coming ashore: their looks and needs, the bed choice, and the small helpers the
 // choices share (price, thoughts, experiences, nearest buildings, free sand).
-import { G, N, R } from '../world/grid.ts';
-import { GUEST_TYPES } from '../world/guests.ts';
-import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/core/building.ts';
-import type { Game } from '../sim/core/game.ts';
-import { rand } from '../sim/core/rand.ts';
+import { G, N, R } from '../../world/grid.ts';
+import { GUEST_TYPES } from '../../world/guests.ts';
+import { pageTime } from '../../world/clock.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { rand } from '../../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
-import { pick, rint, rnd, tileNear } from './random.ts';
+import { pick, rint, rnd, tileNear } from './visitor-chance.ts';
 import { qualOf } from './sim-links.ts';
 import type { GripeCat, GuestGroup, ManifestEntry } from './types.ts';
 

@@ -1,15 +1,15 @@
 // Ten game days on the home island's opening town, stepped as the frame loop does, with the
 // random source pinned: the whole visitor economy end to end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generate } from '../world/gen/index.ts';
-import { Game } from '../sim/core/game.ts';
-import { dailyTick } from '../sim/clock/daily-tick.ts';
-import { setupStart } from '../sim/setups/setup-home.ts';
-import { resetRand, setRand } from '../sim/core/rand.ts';
-import { rng } from '../world/noise.ts';
+import { generate } from '../../world/gen/index.ts';
+import { Game } from '../../sim/core/game.ts';
+import { dailyTick } from '../../sim/clock/daily-tick.ts';
+import { setupStart } from '../../sim/setups/setup-home.ts';
+import { resetRand, setRand } from '../../sim/core/rand.ts';
+import { rng } from '../../world/noise.ts';
 import { Agents } from './agents.ts';
-import type { Bubble, BubbleLayer } from './bubbles-layer.ts';
-import { headlessView } from '../../test/crowd-resort.ts';
+import type { Bubble, BubbleLayer } from '../bubbles-layer.ts';
+import { headlessView } from '../../../test/crowd-resort.ts';
 
 const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };
 

@@ -1,9 +1,9 @@
 // The end of a visit: the bill, how it felt, needs, litter, a turned stomach, a breakdown and
 // the camp teams' points.
-import { MECH } from '../world/mech.ts';
-import type { Building } from '../sim/core/building.ts';
-import type { Game } from '../sim/core/game.ts';
-import { rand } from '../sim/core/rand.ts';
+import { MECH } from '../../world/mech.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { rand } from '../../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { placeAt } from './group-step.ts';
 import { INDOOR, bar, exp, gripeOnce, price, think } from './groups.ts';

@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { goldenRun, type GoldenDay } from '../../test/golden-run.ts';
+import { goldenRun, type GoldenDay } from '../../../test/golden-run.ts';
 
-const recorded = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'test', 'fixtures', 'golden-home.json'), 'utf8')) as GoldenDay[];
+const recorded = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', '..', 'test', 'fixtures', 'golden-home.json'), 'utf8')) as GoldenDay[];
 
 describe('the golden run', () => {
   it('repeats the recorded thirty days exactly', () => {

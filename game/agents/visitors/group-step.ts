@@ -1,11 +1,11 @@
 // The groups' state machine: needs growing with time, walking their routes, queueing, visits
 // running down, lounging, and the night's sleep with its bill in the morning.
-import { N } from '../world/grid.ts';
-import type { Building } from '../sim/core/building.ts';
-import { rand } from '../sim/core/rand.ts';
+import { N } from '../../world/grid.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { rand } from '../../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { bar, exp, gripeOnce, price, setGripe, think } from './groups.ts';
-import { rnd } from './random.ts';
+import { rnd } from './visitor-chance.ts';
 import type { GuestGroup } from './types.ts';
 
 const WALK_SPEED = 1.7;

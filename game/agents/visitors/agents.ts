@@ -1,42 +1,42 @@
 // The visitors of one running game: guest groups, arriving craft, road vehicles, walking staff
 // and litter, stepped once a frame after the game clock (and, on a new day, the daily tick).
 import { DynamicDrawUsage, InstancedBufferAttribute, InstancedMesh, type BufferGeometry } from 'three';
-import type { GatewayKind } from '../world/building-def.ts';
-import { GATEWAYS } from '../world/gateways.ts';
-import type { World } from '../world/world.ts';
-import { MAT } from '../view/kit.ts';
-import { makeAtlasMesh, peopleReady, personGeos } from '../view/people-atlas.ts';
-import { makeBillboardInstanced } from '../view/sprites.ts';
-import type { View } from '../view/view.ts';
-import type { AgentsContract } from '../sim/core/agents-contract.ts';
-import type { Building } from '../sim/core/building.ts';
-import type { Game } from '../sim/core/game.ts';
+import type { GatewayKind } from '../../world/building-def.ts';
+import { GATEWAYS } from '../../world/gateways.ts';
+import type { World } from '../../world/world.ts';
+import { MAT } from '../../view/kit.ts';
+import { makeAtlasMesh, peopleReady, personGeos } from '../../view/people-atlas.ts';
+import { makeBillboardInstanced } from '../../view/sprites.ts';
+import type { View } from '../../view/view.ts';
+import type { AgentsContract } from '../../sim/core/agents-contract.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { addVehicle, launch, launchShuttle, unload } from './arrivals.ts';
-import { BUBBLES, drawBubbles, type Bubble, type BubbleLayer, type Projector } from './bubbles-layer.ts';
+import { BUBBLES, drawBubbles, type Bubble, type BubbleLayer, type Projector } from '../bubbles-layer.ts';
 import { dock, earVol, launchPlane, launchRocket, launchShip, makeRocket, updatePlane, updateShips } from './craft.ts';
 import { decide } from './decide.ts';
 import { attractiveness, demand } from './demand.ts';
 import { arrive, updateGroups } from './group-step.ts';
 import { chooseAcc, exp, nearSand, nearest, price, sceneryAt, spawnGroup, think } from './groups.ts';
-import { agentHooks } from './hooks.ts';
-import { callHandy, sendHandy } from './handymen.ts';
-import { staffHome } from './staff.ts';
-import { staffStatus } from './staff-status.ts';
+import { agentHooks } from './step-hooks.ts';
+import { callHandy, sendHandy } from '../handymen.ts';
+import { staffHome } from '../staff.ts';
+import { staffStatus } from '../staff-status.ts';
 // The walking staff, the road traffic, the map's decorative life and the people drawing install
 // their duties into the frame step.
-import './staff-step.ts';
-import './traffic.ts';
-import './life-step.ts';
-import './people-render.ts';
-import { ghostRaid } from './ghosts.ts';
-import type { ActState, GhostShip, Gull, HerdAnimal, LanternFigure, LiftRig, Yacht } from './life-types.ts';
-import type { LiftLayer } from './lift-layer.ts';
-import { SpritePool } from './sprite-pool.ts';
-import { binNear, dropLitter, litterNear, makeLitter, rakeBeaches, type LitterGrid } from './litter.ts';
+import '../staff-step.ts';
+import '../traffic.ts';
+import '../life-step.ts';
+import '../people-render.ts';
+import { ghostRaid } from '../ghosts.ts';
+import type { ActState, GhostShip, Gull, HerdAnimal, LanternFigure, LiftRig, Yacht } from '../life-types.ts';
+import type { LiftLayer } from '../lift-layer.ts';
+import { SpritePool } from '../sprite-pool.ts';
+import { binNear, dropLitter, litterNear, makeLitter, rakeBeaches, type LitterGrid } from '../litter.ts';
 import { manifest } from './manifests.ts';
 import { makePathQueue, runPaths, type PathQueue } from './path-queue.ts';
-import { MAXL, MAXP } from './random.ts';
-import { markPending } from './regulars.ts';
+import { MAXL, MAXP } from './visitor-chance.ts';
+import { markPending } from './returning-regulars.ts';
 import { depart } from './reviews.ts';
 import { go, goTile, leave } from './routes.ts';
 import { breakDown, contractorFix, onDemolish, panicLeave } from './services.ts';
@@ -44,7 +44,7 @@ import { advanceClock, after, type AgentClock, type Timer } from './timers.ts';
 import type {
   ArrivalCraft, ArrivalLogEntry, GuestGroup, ManifestEntry, Purpose, RoadVehicle, RocketModel, StaffAgent, UnloadRecord,
 } from './types.ts';
-import { updateVehicles } from './vehicles.ts';
+import { updateVehicles } from '../vehicles.ts';
 import { lifeguardNear } from './visit-index.ts';
 import { finishVisit } from './visits.ts';
 
