@@ -9,8 +9,8 @@ import { setupStart } from '../game/sim/setups/setup-home.ts';
 import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { Agents } from '../game/agents/visitors/agents.ts';
-import { addPiece } from '../game/agents/litter.ts';
-import { updateStaff } from '../game/agents/staff-step.ts';
+import { addPiece } from '../game/agents/staff/litter.ts';
+import { updateStaff } from '../game/agents/staff/staff-step.ts';
 import { report, timeMs } from './measure.ts';
 
 const draw = rng(7);

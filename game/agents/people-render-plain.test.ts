@@ -11,7 +11,7 @@ import { flatWorld, paint } from '../../test/sim-fixture.ts';
 import { Agents } from './visitors/agents.ts';
 import { render } from './people-render.ts';
 import type { GuestGroup } from './visitors/types.ts';
-import './staff-step.ts';
+import './staff/staff-step.ts';
 
 afterEach(() => setNow(() => Date.now()));
 

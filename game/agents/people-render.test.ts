@@ -12,11 +12,11 @@ import { View, type ScreenPoint } from '../view/view.ts';
 import { flatWorld, paint } from '../../test/sim-fixture.ts';
 import { Agents } from './visitors/agents.ts';
 import { drawBubbles, type Bubble, type BubbleLayer } from './bubbles-layer.ts';
-import { addPiece } from './litter.ts';
+import { addPiece } from './staff/litter.ts';
 import { render } from './people-render.ts';
 import { MAXL, MAXP } from './visitors/visitor-chance.ts';
 import type { GuestGroup } from './visitors/types.ts';
-import './staff-step.ts';
+import './staff/staff-step.ts';
 
 /** The shipped atlas's cells in cell order. */
 const PEOPLE_CELLS = [

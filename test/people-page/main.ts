@@ -13,9 +13,9 @@ import { loadPeople, peopleReady, setPeopleTheme } from '../../game/view/people-
 import { Game } from '../../game/sim/core/game.ts';
 import { Agents } from '../../game/agents/visitors/agents.ts';
 import { domBubbleLayer } from '../../game/agents/bubbles-layer.ts';
-import { addPiece } from '../../game/agents/litter.ts';
+import { addPiece } from '../../game/agents/staff/litter.ts';
 import type { GuestGroup } from '../../game/agents/visitors/types.ts';
-import '../../game/agents/staff-step.ts';
+import '../../game/agents/staff/staff-step.ts';
 import '../../game/agents/people-render.ts';
 
 const canvas = document.getElementById('view') as HTMLCanvasElement;

@@ -11,7 +11,7 @@ import '../../sim/clock/utility-balance.ts';
 import { flatWorld, paint } from '../../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
 import { domBubbleLayer, type Bubble, type BubbleLayer } from '../bubbles-layer.ts';
-import { addPiece, dropLitter, litterNear, makeLitter, sweep } from '../litter.ts';
+import { addPiece, dropLitter, litterNear, makeLitter, sweep } from '../staff/litter.ts';
 import { makePathQueue, queuePath, runPaths } from './path-queue.ts';
 import { pickW, rint } from './visitor-chance.ts';
 import { advanceClock, after, makeClock } from './timers.ts';

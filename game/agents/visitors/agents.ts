@@ -19,12 +19,12 @@ import { attractiveness, demand } from './demand.ts';
 import { arrive, updateGroups } from './group-step.ts';
 import { chooseAcc, exp, nearSand, nearest, price, sceneryAt, spawnGroup, think } from './groups.ts';
 import { agentHooks } from './step-hooks.ts';
-import { callHandy, sendHandy } from '../handymen.ts';
-import { staffHome } from '../staff.ts';
-import { staffStatus } from '../staff-status.ts';
+import { callHandy, sendHandy } from '../staff/handymen.ts';
+import { staffHome } from '../staff/staff-walkers.ts';
+import { staffStatus } from '../staff/staff-status.ts';
 // The walking staff, the road traffic, the map's decorative life and the people drawing install
 // their duties into the frame step.
-import '../staff-step.ts';
+import '../staff/staff-step.ts';
 import '../traffic.ts';
 import '../life-step.ts';
 import '../people-render.ts';
@@ -32,7 +32,7 @@ import { ghostRaid } from '../ghosts.ts';
 import type { ActState, GhostShip, Gull, HerdAnimal, LanternFigure, LiftRig, Yacht } from '../life-types.ts';
 import type { LiftLayer } from '../lift-layer.ts';
 import { SpritePool } from '../sprite-pool.ts';
-import { binNear, dropLitter, litterNear, makeLitter, rakeBeaches, type LitterGrid } from '../litter.ts';
+import { binNear, dropLitter, litterNear, makeLitter, rakeBeaches, type LitterGrid } from '../staff/litter.ts';
 import { manifest } from './manifests.ts';
 import { makePathQueue, runPaths, type PathQueue } from './path-queue.ts';
 import { MAXL, MAXP } from './visitor-chance.ts';

@@ -7,7 +7,7 @@ import { money } from '../../sim/core/notice-format.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
 import { exp, setGripe, think } from './groups.ts';
-import { repairFinished } from '../handymen.ts';
+import { repairFinished } from '../staff/handymen.ts';
 
 const CONTRACTOR_FEE = 600;
 

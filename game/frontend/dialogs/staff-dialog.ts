@@ -5,7 +5,7 @@ import { STAFF, staffName } from '../../world/staff.ts';
 import { inKit } from '../../world/kits.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { StaffAgent } from '../../agents/visitors/types.ts';
-import { staffStatus } from '../../agents/staff-status.ts';
+import { staffStatus } from '../../agents/staff/staff-status.ts';
 import { avatar } from '../avatar.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';

@@ -2,7 +2,7 @@
 // clicked, so a button drawn a moment ago never acts on a state that has since moved on.
 import { audio } from '../../view/audio.ts';
 import type { Agents } from '../../agents/visitors/agents.ts';
-import { callHandy, sendHandy } from '../../agents/handymen.ts';
+import { callHandy, sendHandy } from '../../agents/staff/handymen.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { demolishRefusal } from '../input/actions.ts';

@@ -5,7 +5,7 @@ import { G, N, R, TILES, idx } from '../../world/grid.ts';
 import { findPath, walkCost } from '../../world/path.ts';
 import { rng } from '../../world/noise.ts';
 import { Agents } from '../../agents/visitors/agents.ts';
-import { staffHome } from '../../agents/staff.ts';
+import { staffHome } from '../../agents/staff/staff-walkers.ts';
 import { OPENINGS, headlessView, openGame, quietBubbles, type Opening } from '../../../test/opening-fixture.ts';
 import type { Building } from '../core/building.ts';
 import { dailyTick } from '../clock/daily-tick.ts';

@@ -1,9 +1,9 @@
 // Cleaners and beach wardens: each heads for the nearest litter nobody else has claimed, a
 // cleaner anywhere within reach, a warden on the sand only.
-import { G, N } from '../world/grid.ts';
-import type { Agents } from './visitors/agents.ts';
-import { staffGo } from './staff.ts';
-import type { StaffAgent } from './visitors/types.ts';
+import { G, N } from '../../world/grid.ts';
+import type { Agents } from '../visitors/agents.ts';
+import { staffGo } from './staff-walkers.ts';
+import type { StaffAgent } from '../visitors/types.ts';
 
 /** How far (Manhattan, exclusive) each sweeper looks for litter. */
 export const SWEEP_REACH = { cleaner: 40, warden: 18 } as const;

@@ -1,6 +1,6 @@
 // One line on what a walker is doing, for the inspect panel and the staff roster.
-import type { Game } from '../sim/core/game.ts';
-import type { StaffAgent } from './visitors/types.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { StaffAgent } from '../visitors/types.ts';
 
 export function staffStatus(g: Game, s: StaffAgent): string {
   const working = s.state === 'work';

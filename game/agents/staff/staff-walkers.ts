@@ -1,15 +1,15 @@
 // The hired staff as walkers on the map: where they appear, how many walk, their routes and the
 // claims and repair flags they hold while on a job.
-import { G, N, R, TILES } from '../world/grid.ts';
-import { findPath, walkCost } from '../world/path.ts';
-import { STAFF } from '../world/staff.ts';
-import type { World } from '../world/world.ts';
-import type { Game } from '../sim/core/game.ts';
-import { landingDoor } from '../sim/core/walk-zones.ts';
-import type { GatewayKind } from '../world/building-def.ts';
-import type { Agents } from './visitors/agents.ts';
-import { rnd, tileNear } from './visitors/visitor-chance.ts';
-import type { StaffAgent, StaffJob } from './visitors/types.ts';
+import { G, N, R, TILES } from '../../world/grid.ts';
+import { findPath, walkCost } from '../../world/path.ts';
+import { STAFF } from '../../world/staff.ts';
+import type { World } from '../../world/world.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { landingDoor } from '../../sim/core/walk-zones.ts';
+import type { GatewayKind } from '../../world/building-def.ts';
+import type { Agents } from '../visitors/agents.ts';
+import { rnd, tileNear } from '../visitors/visitor-chance.ts';
+import type { StaffAgent, StaffJob } from '../visitors/types.ts';
 
 /** Staff search at once, not through the path queue, so they get a larger budget. */
 export const STAFF_SEARCH = 25000;

@@ -1,11 +1,11 @@
 // The litter lying on the map: 0 to 3 pieces a tile, the set of littered tiles in the order they
 // were first littered, and the flag that tells the drawing to rebuild.
-import { G, N, R, TILES, idx, inMap } from '../world/grid.ts';
-import type { World } from '../world/world.ts';
-import type { Building } from '../sim/core/building.ts';
-import { rand } from '../sim/core/rand.ts';
-import { rint } from './visitors/visitor-chance.ts';
-import type { StaffAgent } from './visitors/types.ts';
+import { G, N, R, TILES, idx, inMap } from '../../world/grid.ts';
+import type { World } from '../../world/world.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { rand } from '../../sim/core/rand.ts';
+import { rint } from '../visitors/visitor-chance.ts';
+import type { StaffAgent } from '../visitors/types.ts';
 
 export const MAX_PIECES = 3;
 

@@ -1,10 +1,10 @@
 // Handymen and repairs: sending one to a broken building, the player's call for the nearest,
 // and the job a free handyman looks for on its own.
-import { N } from '../world/grid.ts';
-import type { Building } from '../sim/core/building.ts';
-import type { Agents } from './visitors/agents.ts';
-import { FIX_AT_DOOR, release, staffGo } from './staff.ts';
-import type { StaffAgent } from './visitors/types.ts';
+import { N } from '../../world/grid.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Agents } from '../visitors/agents.ts';
+import { FIX_AT_DOOR, release, staffGo } from './staff-walkers.ts';
+import type { StaffAgent } from '../visitors/types.ts';
 
 /**
  * Sends the handyman to repair the building; false only when the building has no door. When

@@ -1,14 +1,14 @@
 // The per-step life of every walker: walking to a job, working at it, and looking for the next.
 // Installing this module puts the staff into the frame step of the visitors.
-import { audio } from '../view/audio.ts';
-import type { Agents } from './visitors/agents.ts';
+import { audio } from '../../view/audio.ts';
+import type { Agents } from '../visitors/agents.ts';
 import { handyJob } from './handymen.ts';
-import { installAgentHooks } from './visitors/step-hooks.ts';
+import { installAgentHooks } from '../visitors/step-hooks.ts';
 import { sweep } from './litter.ts';
 import { mascotCheer, mascotJob } from './mascots.ts';
-import { WORK_TIME, nearWalk, resyncIfHomeless, staffGo, staffWalk, syncStaff } from './staff.ts';
+import { WORK_TIME, nearWalk, resyncIfHomeless, staffGo, staffWalk, syncStaff } from './staff-walkers.ts';
 import { sweepJob } from './sweepers.ts';
-import type { StaffAgent } from './visitors/types.ts';
+import type { StaffAgent } from '../visitors/types.ts';
 
 /** A walker looks for a job no more often than this, in days. */
 const LOOK_AGAIN = 0.01;

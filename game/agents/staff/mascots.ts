@@ -1,11 +1,11 @@
 // The mascot: it performs at the busiest attraction it can reach and cheers the groups round it,
 // each group once a day.
-import type { Building } from '../sim/core/building.ts';
-import { rand } from '../sim/core/rand.ts';
-import type { Agents } from './visitors/agents.ts';
-import { exp, think } from './visitors/groups.ts';
-import { staffGo } from './staff.ts';
-import type { StaffAgent } from './visitors/types.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { rand } from '../../sim/core/rand.ts';
+import type { Agents } from '../visitors/agents.ts';
+import { exp, think } from '../visitors/groups.ts';
+import { staffGo } from './staff-walkers.ts';
+import type { StaffAgent } from '../visitors/types.ts';
 
 export const MASCOT_HIGHLIGHT = "Sammy the Seagull made the kids' day!";
 
