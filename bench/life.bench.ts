@@ -9,7 +9,7 @@ import { gpuParts } from '../game/view/page-kept.ts';
 import { spriteMats } from '../game/view/sprites.ts';
 import type { Agents } from '../game/agents/visitors/agents.ts';
 import { agentHooks, installAgentHooks } from '../game/agents/visitors/step-hooks.ts';
-import { updateVehicles } from '../game/agents/vehicles.ts';
+import { updateVehicles } from '../game/agents/life/vehicle-looks.ts';
 import { addGroups, frame, homeCrowd } from '../test/crowd-resort.ts';
 import { gameSprites, lifeResort } from '../test/life-fixture.ts';
 import { paint } from '../test/sim-fixture.ts';

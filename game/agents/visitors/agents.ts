@@ -25,12 +25,12 @@ import { staffStatus } from '../staff/staff-status.ts';
 // The walking staff, the road traffic, the map's decorative life and the people drawing install
 // their duties into the frame step.
 import '../staff/staff-step.ts';
-import '../traffic.ts';
-import '../life-step.ts';
+import '../life/traffic.ts';
+import '../life/life-step.ts';
 import '../people-render.ts';
-import { ghostRaid } from '../ghosts.ts';
-import type { ActState, GhostShip, Gull, HerdAnimal, LanternFigure, LiftRig, Yacht } from '../life-types.ts';
-import type { LiftLayer } from '../lift-layer.ts';
+import { ghostRaid } from '../life/ghosts.ts';
+import type { ActState, GhostShip, Gull, HerdAnimal, LanternFigure, LiftRig, Yacht } from '../life/life-types.ts';
+import type { LiftLayer } from '../life/lift-layer.ts';
 import { SpritePool } from '../sprite-pool.ts';
 import { binNear, dropLitter, litterNear, makeLitter, rakeBeaches, type LitterGrid } from '../staff/litter.ts';
 import { manifest } from './manifests.ts';
@@ -44,7 +44,7 @@ import { advanceClock, after, type AgentClock, type Timer } from './timers.ts';
 import type {
   ArrivalCraft, ArrivalLogEntry, GuestGroup, ManifestEntry, Purpose, RoadVehicle, RocketModel, StaffAgent, UnloadRecord,
 } from './types.ts';
-import { updateVehicles } from '../vehicles.ts';
+import { updateVehicles } from '../life/vehicle-looks.ts';
 import { lifeguardNear } from './visit-index.ts';
 import { finishVisit } from './visits.ts';
 

@@ -13,7 +13,7 @@ import { boardRegulars, book, entryPeople, manifest } from './manifests.ts';
 import { advise } from './advise.ts';
 import { agentHooks } from './step-hooks.ts';
 import type { ManifestEntry, UnloadRecord } from './types.ts';
-import { makeVehicle, placeOnPath } from '../vehicles.ts';
+import { makeVehicle, placeOnPath } from '../life/vehicle-looks.ts';
 
 const RESERVE_SEC = 30;
 const LOG_MAX = 30;

@@ -11,7 +11,7 @@ import type { Building } from '../../sim/core/building.ts';
 import type { Agents } from './agents.ts';
 import { rnd } from './visitor-chance.ts';
 import type { ArrivalCraft, ManifestEntry, Point2, RocketModel } from './types.ts';
-import { makeVehicle, releaseLook } from '../vehicles.ts';
+import { makeVehicle, releaseLook } from '../life/vehicle-looks.ts';
 
 /** Seconds a ship takes to come in from sea (and to leave again). */
 const SHIP_LEG: Readonly<Partial<Record<GatewayKind, number>>> = {

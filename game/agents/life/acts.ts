@@ -1,15 +1,15 @@
 // The props at the outdoor attractions: donkeys walking the beach, boats and boards circling
 // off it, jeeps and balloons looping over the plains. Their number follows the building's users;
 // they are display only.
-import { G, idx, inMap } from '../world/grid.ts';
-import { groundY } from '../world/world.ts';
-import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/core/building.ts';
-import type { Agents } from './visitors/agents.ts';
+import { G, idx, inMap } from '../../world/grid.ts';
+import { groundY } from '../../world/world.ts';
+import { pageTime } from '../../world/clock.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Agents } from '../visitors/agents.ts';
 import { ACTS, type ActRow } from './acts-table.ts';
 import type { ActRoute, ActState, LineRoute } from './life-types.ts';
-import { rnd } from './visitors/visitor-chance.ts';
-import { flipFor } from './sprite-pool.ts';
+import { rnd } from '../visitors/visitor-chance.ts';
+import { flipFor } from '../sprite-pool.ts';
 
 const TAU = Math.PI * 2;
 const MAX_RUN = 7;

@@ -1,11 +1,11 @@
 // Ski lifts: chairs by lift kind, skiers by snow and by the piste served, the skiers' way down
 // (never wrapping across the map's edge) and the wait after a run that goes nowhere.
 import { afterEach, describe, expect, it } from 'vitest';
-import { N, R, idx } from '../world/grid.ts';
-import { resetRand } from '../sim/core/rand.ts';
-import { setSpriteTable } from '../view/sprites.ts';
-import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
-import { paint } from '../../test/sim-fixture.ts';
+import { N, R, idx } from '../../world/grid.ts';
+import { resetRand } from '../../sim/core/rand.ts';
+import { setSpriteTable } from '../../view/sprites.ts';
+import { frames, gameSprites, lifeResort } from '../../../test/life-fixture.ts';
+import { paint } from '../../../test/sim-fixture.ts';
 import { chairCount, descent, topStart, updateLifts } from './ski-lifts.ts';
 
 afterEach(() => {

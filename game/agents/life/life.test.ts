@@ -2,17 +2,17 @@
 // of the camera, the lantern figure on the story's nights, and the ambience's beds.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mesh, type Material, type PointLight } from 'three';
-import { G } from '../world/grid.ts';
-import { resetRand } from '../sim/core/rand.ts';
-import { setSpriteTable, spriteMats } from '../view/sprites.ts';
-import { audio } from '../view/audio.ts';
-import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
-import { paint } from '../../test/sim-fixture.ts';
+import { G } from '../../world/grid.ts';
+import { resetRand } from '../../sim/core/rand.ts';
+import { setSpriteTable, spriteMats } from '../../view/sprites.ts';
+import { audio } from '../../view/audio.ts';
+import { frames, gameSprites, lifeResort } from '../../../test/life-fixture.ts';
+import { paint } from '../../../test/sim-fixture.ts';
 import { ambience } from './ambience.ts';
 import { GHOST_PASSAGE, ghostOpacity, updateGhosts } from './ghosts.ts';
-import { lanternShows } from './lantern.ts';
+import { lanternShows } from './lantern-figure.ts';
 import { GULL_DRIFT, MAX_GULLS, yachtsWanted } from './sea-life.ts';
-import type { LanternState } from '../sim/core/state.ts';
+import type { LanternState } from '../../sim/core/state.ts';
 
 afterEach(() => {
   resetRand();

@@ -1,11 +1,11 @@
 // Activity props: how many show as users come and go, running and paused; the beach line and
 // the water loop they keep to; and the props of a demolished attraction leaving with it.
 import { afterEach, describe, expect, it } from 'vitest';
-import { G } from '../world/grid.ts';
-import { resetRand } from '../sim/core/rand.ts';
-import { setSpriteTable } from '../view/sprites.ts';
-import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
-import { paint } from '../../test/sim-fixture.ts';
+import { G } from '../../world/grid.ts';
+import { resetRand } from '../../sim/core/rand.ts';
+import { setSpriteTable } from '../../view/sprites.ts';
+import { frames, gameSprites, lifeResort } from '../../../test/life-fixture.ts';
+import { paint } from '../../../test/sim-fixture.ts';
 import { ACTS } from './acts-table.ts';
 import { actRoute } from './acts.ts';
 

@@ -1,11 +1,11 @@
 // The safari's herds on the map: elephants, giraffes, zebras, lions and wildebeest grazing about
 // home points on the open grass, and the wildebeest pouring east in the great migration.
-import { C, G, N, R, idx, inMap } from '../world/grid.ts';
-import { groundY } from '../world/world.ts';
-import type { Agents } from './visitors/agents.ts';
+import { C, G, N, R, idx, inMap } from '../../world/grid.ts';
+import { groundY } from '../../world/world.ts';
+import type { Agents } from '../visitors/agents.ts';
 import type { HerdAnimal, HerdKey } from './life-types.ts';
-import { rint, rnd } from './visitors/visitor-chance.ts';
-import { flipFor } from './sprite-pool.ts';
+import { rint, rnd } from '../visitors/visitor-chance.ts';
+import { flipFor } from '../sprite-pool.ts';
 
 export interface HerdKind {
   k: HerdKey;

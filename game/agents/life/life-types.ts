@@ -1,7 +1,7 @@
 // The records of the map's decorative life: activity props, lift rigs with their skiers, the
 // herd, ghost ships, yachts, gulls and the lantern figure. None changes the simulation or is saved.
 import type { Group, Mesh, Object3D, PointLight } from 'three';
-import type { Point2, Point3 } from './visitors/types.ts';
+import type { Point2, Point3 } from '../visitors/types.ts';
 
 /** One figure drawn from a shared picture: where it stands and whether it is mirrored. */
 export interface Figure {

@@ -4,12 +4,12 @@
 // change the scene's light count, and every lit shader would be rebuilt, a long stall, on the
 // first night the figure walks.
 import { Group, Mesh, MeshBasicMaterial, PointLight, SphereGeometry } from 'three';
-import { groundY } from '../world/world.ts';
-import { pageTime } from '../world/clock.ts';
-import { orient, vehicleSprite } from '../view/sprites.ts';
-import type { Agents } from './visitors/agents.ts';
+import { groundY } from '../../world/world.ts';
+import { pageTime } from '../../world/clock.ts';
+import { orient, vehicleSprite } from '../../view/sprites.ts';
+import type { Agents } from '../visitors/agents.ts';
 import type { LanternFigure } from './life-types.ts';
-import { rnd } from './visitors/visitor-chance.ts';
+import { rnd } from '../visitors/visitor-chance.ts';
 
 /** Whether the lantern story wants its figure out now. */
 export function lanternShows(a: Agents): boolean {

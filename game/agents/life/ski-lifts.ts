@@ -1,17 +1,17 @@
 // The ski lifts at work: each lift's cable, pylons and moving chairs or cabins, and the skiers
 // and snowboarders coming down the pistes it serves. Display only.
-import { N, R, TILES } from '../world/grid.ts';
-import { groundY } from '../world/world.ts';
-import { pageTime } from '../world/clock.ts';
-import type { Building } from '../sim/core/building.ts';
-import type { LiftService } from '../sim/destinations/lifts.ts';
-import { rand } from '../sim/core/rand.ts';
-import type { Agents } from './visitors/agents.ts';
+import { N, R, TILES } from '../../world/grid.ts';
+import { groundY } from '../../world/world.ts';
+import { pageTime } from '../../world/clock.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { LiftService } from '../../sim/destinations/lifts.ts';
+import { rand } from '../../sim/core/rand.ts';
+import type { Agents } from '../visitors/agents.ts';
 import type { LiftRig, Skier } from './life-types.ts';
 import { LiftLayer } from './lift-layer.ts';
-import { pick, rnd } from './visitors/visitor-chance.ts';
-import { flipFor } from './sprite-pool.ts';
-import type { Point3 } from './visitors/types.ts';
+import { pick, rnd } from '../visitors/visitor-chance.ts';
+import { flipFor } from '../sprite-pool.ts';
+import type { Point3 } from '../visitors/types.ts';
 
 const SKIER_W = 0.55;
 const DESCENT_STEPS = 80;

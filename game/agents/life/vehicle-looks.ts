@@ -1,12 +1,12 @@
 // The looks of every vehicle and craft, and the mover that drives a vehicle along a road route.
 import { Mesh, type Material, type Object3D } from 'three';
-import { N } from '../world/grid.ts';
-import { groundY, type World } from '../world/world.ts';
-import { isKept } from '../view/page-kept.ts';
-import { hasSprite, orient, spriteMats, vehicleSprite } from '../view/sprites.ts';
-import { vehicleModel } from '../view/models/vehicles.ts';
-import { rand } from '../sim/core/rand.ts';
-import type { RoadVehicle } from './visitors/types.ts';
+import { N } from '../../world/grid.ts';
+import { groundY, type World } from '../../world/world.ts';
+import { isKept } from '../../view/page-kept.ts';
+import { hasSprite, orient, spriteMats, vehicleSprite } from '../../view/sprites.ts';
+import { vehicleModel } from '../../view/models/vehicles.ts';
+import { rand } from '../../sim/core/rand.ts';
+import type { RoadVehicle } from '../visitors/types.ts';
 
 interface VehicleLook {
   sprite: string | readonly string[];

@@ -1,11 +1,11 @@
 // The ghost ship that sails into the harbour on a pirate raid: a see-through copy of its look
 // that fades in, flickers, turns at the quay and fades out again over fourteen seconds.
 import { Mesh, type Material } from 'three';
-import type { TilePoint } from '../world/grid.ts';
-import { orient } from '../view/sprites.ts';
-import type { Agents } from './visitors/agents.ts';
+import type { TilePoint } from '../../world/grid.ts';
+import { orient } from '../../view/sprites.ts';
+import type { Agents } from '../visitors/agents.ts';
 import type { GhostShip } from './life-types.ts';
-import { makeVehicle, releaseLook, releaseMaterial } from './vehicles.ts';
+import { makeVehicle, releaseLook, releaseMaterial } from './vehicle-looks.ts';
 
 /** Seconds of one passage, in and out. */
 export const GHOST_PASSAGE = 14;

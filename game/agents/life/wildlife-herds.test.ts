@@ -1,11 +1,11 @@
 // The safari herd: its size by the wildlife share, the migration's wildebeest pouring east and
 // thinned only once across, and an animal moved off a tile that gets a building.
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetRand } from '../sim/core/rand.ts';
-import { setSpriteTable } from '../view/sprites.ts';
-import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
-import { HERD_KINDS, herdWanted, updateWildlife } from './wildlife.ts';
-import type { Agents } from './visitors/agents.ts';
+import { resetRand } from '../../sim/core/rand.ts';
+import { setSpriteTable } from '../../view/sprites.ts';
+import { frames, gameSprites, lifeResort } from '../../../test/life-fixture.ts';
+import { HERD_KINDS, herdWanted, updateWildlife } from './wildlife-herds.ts';
+import type { Agents } from '../visitors/agents.ts';
 
 afterEach(() => {
   resetRand();

@@ -4,9 +4,9 @@ import {
   BufferAttribute, BufferGeometry, DynamicDrawUsage, InstancedBufferAttribute, InstancedMesh, LineBasicMaterial,
   LineSegments, Matrix4, Quaternion, Vector3, type Object3D,
 } from 'three';
-import { Kit, MAT } from '../view/kit.ts';
-import { keepForPage } from '../view/page-kept.ts';
-import type { Point3 } from './visitors/types.ts';
+import { Kit, MAT } from '../../view/kit.ts';
+import { keepForPage } from '../../view/page-kept.ts';
+import type { Point3 } from '../visitors/types.ts';
 
 export const MAX_CABLES = 64;
 export const MAX_PYLONS = 256;

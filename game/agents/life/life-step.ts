@@ -2,15 +2,15 @@
 // (still while paused), ghost ships, yachts, gulls and the lantern figure on real time, so a
 // raid's passage looks the same at any speed; and the ambience. Installing this module puts
 // them into the frame step.
-import type { Agents } from './visitors/agents.ts';
+import type { Agents } from '../visitors/agents.ts';
 import { updateActs } from './acts.ts';
 import { ambience } from './ambience.ts';
 import { updateGhosts } from './ghosts.ts';
-import { installAgentHooks } from './visitors/step-hooks.ts';
-import { readyLantern, updateLantern } from './lantern.ts';
+import { installAgentHooks } from '../visitors/step-hooks.ts';
+import { readyLantern, updateLantern } from './lantern-figure.ts';
 import { updateGulls, updateYachts } from './sea-life.ts';
 import { updateLifts } from './ski-lifts.ts';
-import { updateWildlife } from './wildlife.ts';
+import { updateWildlife } from './wildlife-herds.ts';
 
 type Duty = readonly [string, (a: Agents, step: number, dt: number) => void];
 

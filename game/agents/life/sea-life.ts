@@ -1,12 +1,12 @@
 // The yachts sailing round the island, more in summer and ten in a regatta, and the six gulls
 // circling the camera by day. Both keep real time, so they look the same at any game speed.
-import type { Agents } from './visitors/agents.ts';
+import type { Agents } from '../visitors/agents.ts';
 import type { Gull } from './life-types.ts';
-import { rnd } from './visitors/visitor-chance.ts';
-import { rand } from '../sim/core/rand.ts';
-import { flipFor } from './sprite-pool.ts';
-import { makeVehicle, releaseLook } from './vehicles.ts';
-import { orient } from '../view/sprites.ts';
+import { rnd } from '../visitors/visitor-chance.ts';
+import { rand } from '../../sim/core/rand.ts';
+import { flipFor } from '../sprite-pool.ts';
+import { makeVehicle, releaseLook } from './vehicle-looks.ts';
+import { orient } from '../../view/sprites.ts';
 
 export const MAX_GULLS = 6;
 const GULL_W = 0.75;

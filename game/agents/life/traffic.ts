@@ -1,14 +1,14 @@
 // Road traffic: cars rolling off a landed ferry, coaches taking pensioners to a coach station and
 // supply lorries running from the gateways to the cafés. Installing this module puts them into
 // the frame step.
-import { GATEWAYS } from '../world/gateways.ts';
-import { N, R, TILES } from '../world/grid.ts';
-import { driveCost, findPath } from '../world/path.ts';
-import type { Building } from '../sim/core/building.ts';
-import type { Agents } from './visitors/agents.ts';
-import { installAgentHooks } from './visitors/step-hooks.ts';
-import { manifest } from './visitors/manifests.ts';
-import { pick, rint, rnd } from './visitors/visitor-chance.ts';
+import { GATEWAYS } from '../../world/gateways.ts';
+import { N, R, TILES } from '../../world/grid.ts';
+import { driveCost, findPath } from '../../world/path.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Agents } from '../visitors/agents.ts';
+import { installAgentHooks } from '../visitors/step-hooks.ts';
+import { manifest } from '../visitors/manifests.ts';
+import { pick, rint, rnd } from '../visitors/visitor-chance.ts';
 
 export const CAR_BUDGET = 4000;
 export const LORRY_BUDGET = 6000;

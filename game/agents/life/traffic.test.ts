@@ -3,15 +3,15 @@
 // every leaver freeing what it alone owns.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mesh } from 'three';
-import { R, idx } from '../world/grid.ts';
-import { resetRand, setRand } from '../sim/core/rand.ts';
-import { setSpriteTable, spriteMats } from '../view/sprites.ts';
-import { frames, gameSprites, lifeResort } from '../../test/life-fixture.ts';
-import { paint } from '../../test/sim-fixture.ts';
-import { T } from '../world/guests.ts';
+import { R, idx } from '../../world/grid.ts';
+import { resetRand, setRand } from '../../sim/core/rand.ts';
+import { setSpriteTable, spriteMats } from '../../view/sprites.ts';
+import { frames, gameSprites, lifeResort } from '../../../test/life-fixture.ts';
+import { paint } from '../../../test/sim-fixture.ts';
+import { T } from '../../world/guests.ts';
 import { LORRY_EVERY, dispatchLorries, spawnCar, spawnCoach } from './traffic.ts';
-import { placeOnPath, updateVehicles } from './vehicles.ts';
-import type { RoadVehicle } from './visitors/types.ts';
+import { placeOnPath, updateVehicles } from './vehicle-looks.ts';
+import type { RoadVehicle } from '../visitors/types.ts';
 
 const ROW = 20;
 

@@ -1,10 +1,10 @@
 // The background sound of the map: looped beds for the sea, the crowd, the weather, the arcades,
 // the fairground and the pubs, set from what is near the camera, and now and then a one-shot.
 // It counts real seconds and runs while paused, when the building beds turn down.
-import { G, N, idx, inMap } from '../world/grid.ts';
-import { audio } from '../view/audio.ts';
-import { rand } from '../sim/core/rand.ts';
-import type { Agents } from './visitors/agents.ts';
+import { G, N, idx, inMap } from '../../world/grid.ts';
+import { audio } from '../../view/audio.ts';
+import { rand } from '../../sim/core/rand.ts';
+import type { Agents } from '../visitors/agents.ts';
 
 /** Real seconds between two settings of the beds. */
 export const AMBIENCE_EVERY = 0.6;
