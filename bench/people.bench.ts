@@ -9,7 +9,7 @@ import { setPeopleAtlas } from '../game/view/people-atlas.ts';
 import { flatWorld, paint } from '../test/sim-fixture.ts';
 import { Agents } from '../game/agents/visitors/agents.ts';
 import { addPiece } from '../game/agents/staff/litter.ts';
-import { render } from '../game/agents/people-render.ts';
+import { render } from '../game/agents/drawing/people-render.ts';
 import type { GuestGroup } from '../game/agents/visitors/types.ts';
 import '../game/agents/staff/staff-step.ts';
 import { heapUsed, report, timeMs } from './measure.ts';

@@ -8,7 +8,7 @@ import { Game, type UtilKey } from '../game/sim/core/game.ts';
 import { dailyTick } from '../game/sim/clock/daily-tick.ts';
 import { setupStart } from '../game/sim/setups/setup-home.ts';
 import { Agents } from '../game/agents/visitors/agents.ts';
-import type { Bubble, BubbleLayer } from '../game/agents/bubbles-layer.ts';
+import type { Bubble, BubbleLayer } from '../game/agents/drawing/bubbles-layer.ts';
 import { flatWorld, level } from './sim-fixture.ts';
 
 /** The view's parts the visitors use, over a plain scene; every point projects off screen. */

@@ -18,7 +18,7 @@ import { runOpening } from '../sim/setups/setups.ts';
 import { freeSlot, isSlot } from '../sim/saves/slots.ts';
 import type { JsonRecord } from '../sim/core/state.ts';
 import { Agents } from '../agents/visitors/agents.ts';
-import { domBubbleLayer } from '../agents/bubbles-layer.ts';
+import { domBubbleLayer } from '../agents/drawing/bubbles-layer.ts';
 import { previewGroup } from './build/ghost-tiles.ts';
 import { startGuidance } from './build/guided-start.ts';
 import { resetBuildForGame } from './build/install.ts';

@@ -12,11 +12,11 @@ import { hasSprite, loadSprites, setSpriteFacing } from '../../game/view/sprites
 import { loadPeople, peopleReady, setPeopleTheme } from '../../game/view/people-atlas.ts';
 import { Game } from '../../game/sim/core/game.ts';
 import { Agents } from '../../game/agents/visitors/agents.ts';
-import { domBubbleLayer } from '../../game/agents/bubbles-layer.ts';
+import { domBubbleLayer } from '../../game/agents/drawing/bubbles-layer.ts';
 import { addPiece } from '../../game/agents/staff/litter.ts';
 import type { GuestGroup } from '../../game/agents/visitors/types.ts';
 import '../../game/agents/staff/staff-step.ts';
-import '../../game/agents/people-render.ts';
+import '../../game/agents/drawing/people-render.ts';
 
 const canvas = document.getElementById('view') as HTMLCanvasElement;
 const bubbles = document.getElementById('bubbles') as HTMLElement;

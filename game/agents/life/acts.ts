@@ -9,7 +9,7 @@ import type { Agents } from '../visitors/agents.ts';
 import { ACTS, type ActRow } from './acts-table.ts';
 import type { ActRoute, ActState, LineRoute } from './life-types.ts';
 import { rnd } from '../visitors/visitor-chance.ts';
-import { flipFor } from '../sprite-pool.ts';
+import { flipFor } from '../drawing/sprite-pool.ts';
 
 const TAU = Math.PI * 2;
 const MAX_RUN = 7;

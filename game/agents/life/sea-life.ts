@@ -4,7 +4,7 @@ import type { Agents } from '../visitors/agents.ts';
 import type { Gull } from './life-types.ts';
 import { rnd } from '../visitors/visitor-chance.ts';
 import { rand } from '../../sim/core/rand.ts';
-import { flipFor } from '../sprite-pool.ts';
+import { flipFor } from '../drawing/sprite-pool.ts';
 import { makeVehicle, releaseLook } from './vehicle-looks.ts';
 import { orient } from '../../view/sprites.ts';
 

@@ -10,7 +10,7 @@ import type { Agents } from '../visitors/agents.ts';
 import type { LiftRig, Skier } from './life-types.ts';
 import { LiftLayer } from './lift-layer.ts';
 import { pick, rnd } from '../visitors/visitor-chance.ts';
-import { flipFor } from '../sprite-pool.ts';
+import { flipFor } from '../drawing/sprite-pool.ts';
 import type { Point3 } from '../visitors/types.ts';
 
 const SKIER_W = 0.55;

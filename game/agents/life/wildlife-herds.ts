@@ -5,7 +5,7 @@ import { groundY } from '../../world/world.ts';
 import type { Agents } from '../visitors/agents.ts';
 import type { HerdAnimal, HerdKey } from './life-types.ts';
 import { rint, rnd } from '../visitors/visitor-chance.ts';
-import { flipFor } from '../sprite-pool.ts';
+import { flipFor } from '../drawing/sprite-pool.ts';
 
 export interface HerdKind {
   k: HerdKey;

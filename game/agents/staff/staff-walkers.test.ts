@@ -13,7 +13,7 @@ import { dailyTick } from '../../sim/clock/daily-tick.ts';
 import { setupStart } from '../../sim/setups/setup-home.ts';
 import { flatWorld, paint } from '../../../test/sim-fixture.ts';
 import { Agents } from '../visitors/agents.ts';
-import type { BubbleLayer } from '../bubbles-layer.ts';
+import type { BubbleLayer } from '../drawing/bubbles-layer.ts';
 import { callHandy, repairFinished, sendHandy } from './handymen.ts';
 import { addPiece } from './litter.ts';
 import { MASCOT_HIGHLIGHT, mascotCheer, mascotJob } from './mascots.ts';

@@ -10,7 +10,7 @@ import { resetRand, setRand } from '../../sim/core/rand.ts';
 import '../../sim/clock/utility-balance.ts';
 import { flatWorld, paint } from '../../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
-import { domBubbleLayer, type Bubble, type BubbleLayer } from '../bubbles-layer.ts';
+import { domBubbleLayer, type Bubble, type BubbleLayer } from '../drawing/bubbles-layer.ts';
 import { addPiece, dropLitter, litterNear, makeLitter, sweep } from '../staff/litter.ts';
 import { makePathQueue, queuePath, runPaths } from './path-queue.ts';
 import { pickW, rint } from './visitor-chance.ts';

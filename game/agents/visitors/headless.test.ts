@@ -8,7 +8,7 @@ import { setupStart } from '../../sim/setups/setup-home.ts';
 import { resetRand, setRand } from '../../sim/core/rand.ts';
 import { rng } from '../../world/noise.ts';
 import { Agents } from './agents.ts';
-import type { Bubble, BubbleLayer } from '../bubbles-layer.ts';
+import type { Bubble, BubbleLayer } from '../drawing/bubbles-layer.ts';
 import { headlessView } from '../../../test/crowd-resort.ts';
 
 const quietBubbles: BubbleLayer = { add: (): Bubble => ({ show() {}, hide() {} }) };

@@ -4,15 +4,15 @@
 // Figures off the orthographic view are skipped, and a copy is rewritten (and uploaded) only
 // when it differs from what its slot held last frame.
 import { Color, Matrix4, Quaternion, Vector3, type BufferAttribute, type InstancedMesh, type OrthographicCamera } from 'three';
-import { G, N, R } from '../world/grid.ts';
-import { now } from '../world/clock.ts';
-import { groundY, type World } from '../world/world.ts';
-import { atlasVersion, personAspect, personTile } from '../view/people-atlas.ts';
-import { BB_EYE, camQuat } from '../view/sprites.ts';
-import type { Agents } from './visitors/agents.ts';
-import { installAgentHooks } from './visitors/step-hooks.ts';
+import { G, N, R } from '../../world/grid.ts';
+import { now } from '../../world/clock.ts';
+import { groundY, type World } from '../../world/world.ts';
+import { atlasVersion, personAspect, personTile } from '../../view/people-atlas.ts';
+import { BB_EYE, camQuat } from '../../view/sprites.ts';
+import type { Agents } from '../visitors/agents.ts';
+import { installAgentHooks } from '../visitors/step-hooks.ts';
 import { ACT_SKINS, PEOPLE_ACTS } from './people-acts.ts';
-import { MAXL, MAXP } from './visitors/visitor-chance.ts';
+import { MAXL, MAXP } from '../visitors/visitor-chance.ts';
 
 /** Children, grandads and nans stand smaller than the other looks. */
 export const SKIN_SCALE: ReadonlyMap<string, number> = new Map([

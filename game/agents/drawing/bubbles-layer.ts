@@ -1,10 +1,10 @@
 // Thought bubbles over the 3D view: a pool of small page elements, placed each frame over the
 // groups that are thinking. The DOM work is in `domBubbleLayer`, which the front-end hands to
 // the `Agents`; everything else works on the small `Bubble` interface, so it runs in Node.
-import { groundY, type World } from '../world/world.ts';
-import { pageTime } from '../world/clock.ts';
-import type { ScreenPoint } from '../view/view.ts';
-import type { GuestGroup } from './visitors/types.ts';
+import { groundY, type World } from '../../world/world.ts';
+import { pageTime } from '../../world/clock.ts';
+import type { ScreenPoint } from '../../view/view.ts';
+import type { GuestGroup } from '../visitors/types.ts';
 
 export const BUBBLES = 34;
 

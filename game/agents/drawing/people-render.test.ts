@@ -2,21 +2,21 @@
 // large they are, what the cap drops first, and where litter lies.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PerspectiveCamera, Quaternion, Scene, Vector3, type BufferAttribute, type InstancedMesh, type WebGLRenderer } from 'three';
-import { G, N, R, idx } from '../world/grid.ts';
-import { LMAP } from '../world/levels.ts';
-import { setNow } from '../world/clock.ts';
-import { Game } from '../sim/core/game.ts';
-import { setPeopleAtlas } from '../view/people-atlas.ts';
-import { setBillboardQuat } from '../view/sprites.ts';
-import { View, type ScreenPoint } from '../view/view.ts';
-import { flatWorld, paint } from '../../test/sim-fixture.ts';
-import { Agents } from './visitors/agents.ts';
+import { G, N, R, idx } from '../../world/grid.ts';
+import { LMAP } from '../../world/levels.ts';
+import { setNow } from '../../world/clock.ts';
+import { Game } from '../../sim/core/game.ts';
+import { setPeopleAtlas } from '../../view/people-atlas.ts';
+import { setBillboardQuat } from '../../view/sprites.ts';
+import { View, type ScreenPoint } from '../../view/view.ts';
+import { flatWorld, paint } from '../../../test/sim-fixture.ts';
+import { Agents } from '../visitors/agents.ts';
 import { drawBubbles, type Bubble, type BubbleLayer } from './bubbles-layer.ts';
-import { addPiece } from './staff/litter.ts';
+import { addPiece } from '../staff/litter.ts';
 import { render } from './people-render.ts';
-import { MAXL, MAXP } from './visitors/visitor-chance.ts';
-import type { GuestGroup } from './visitors/types.ts';
-import './staff/staff-step.ts';
+import { MAXL, MAXP } from '../visitors/visitor-chance.ts';
+import type { GuestGroup } from '../visitors/types.ts';
+import '../staff/staff-step.ts';
 
 /** The shipped atlas's cells in cell order. */
 const PEOPLE_CELLS = [

@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { PEOPLE_THEMES } from '../world/staff.ts';
-import { parsePeopleAtlas, peopleFile } from '../view/people-atlas.ts';
+import { PEOPLE_THEMES } from '../../world/staff.ts';
+import { parsePeopleAtlas, peopleFile } from '../../view/people-atlas.ts';
 
-const ROOT = resolve(import.meta.dirname, '..', '..');
+const ROOT = resolve(import.meta.dirname, '..', '..', '..');
 
 /** Width and height of a WebP picture from its extended header. */
 function webpSize(bytes: Buffer): [number, number] {

@@ -2,16 +2,16 @@
 // member's colour, and neither staff nor attraction figures.
 import { afterEach, describe, expect, it } from 'vitest';
 import { Scene, Vector3 } from 'three';
-import { R } from '../world/grid.ts';
-import { LMAP } from '../world/levels.ts';
-import { setNow } from '../world/clock.ts';
-import { Game } from '../sim/core/game.ts';
-import type { ScreenPoint } from '../view/view.ts';
-import { flatWorld, paint } from '../../test/sim-fixture.ts';
-import { Agents } from './visitors/agents.ts';
+import { R } from '../../world/grid.ts';
+import { LMAP } from '../../world/levels.ts';
+import { setNow } from '../../world/clock.ts';
+import { Game } from '../../sim/core/game.ts';
+import type { ScreenPoint } from '../../view/view.ts';
+import { flatWorld, paint } from '../../../test/sim-fixture.ts';
+import { Agents } from '../visitors/agents.ts';
 import { render } from './people-render.ts';
-import type { GuestGroup } from './visitors/types.ts';
-import './staff/staff-step.ts';
+import type { GuestGroup } from '../visitors/types.ts';
+import '../staff/staff-step.ts';
 
 afterEach(() => setNow(() => Date.now()));
 

@@ -2,7 +2,7 @@
 // billboard per picture: each frame the duties put their figures again, so a picture costs one
 // draw however many of it are out, and nothing is made or freed as figures come and go.
 import { Matrix4, Vector3, type InstancedMesh, type Object3D } from 'three';
-import { camQuat, hasSprite, makeBillboardInstanced, spriteInfo } from '../view/sprites.ts';
+import { camQuat, hasSprite, makeBillboardInstanced, spriteInfo } from '../../view/sprites.ts';
 
 /** Most copies of one picture drawn at once. */
 export const POOL_CAP = 512;
