@@ -5,7 +5,7 @@ import { readKey } from '../../world/storage.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
-import { UNREADABLE } from '../slot-picker.ts';
+import { UNREADABLE } from '../title/slot-picker.ts';
 import { page } from '../state.ts';
 import { toast } from '../toasts.ts';
 import { dlgButton, openDialog } from './dialog-frame.ts';

@@ -1,8 +1,8 @@
 // Destination cards drawn from colour: the game ships without its painted title cards, so each
 // destination gets a sky-to-ground gradient of its own with its flag.
-import type { LevelDef } from '../world/levels.ts';
-import type { Theme } from '../world/world.ts';
-import { html, type SafeHtml } from '../dom/html.ts';
+import type { LevelDef } from '../../world/levels.ts';
+import type { Theme } from '../../world/world.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 
 const COLOURS: ReadonlyMap<Theme, readonly [string, string, string]> = new Map<Theme, readonly [string, string, string]>([
   ['uk', ['#8fd0f2', '#3f9fd0', '#7bbf5e']],

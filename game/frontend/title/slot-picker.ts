@@ -1,11 +1,11 @@
 // Choosing one of the five save slots for a new game; a used slot is overwritten only after
 // the player says yes.
-import { SLOTS, slotIndex, slotKey, type SlotEntry } from '../sim/saves/slots.ts';
-import { readKey } from '../world/storage.ts';
-import { audio } from '../view/audio.ts';
-import { html, type SafeHtml } from '../dom/html.ts';
+import { SLOTS, slotIndex, slotKey, type SlotEntry } from '../../sim/saves/slots.ts';
+import { readKey } from '../../world/storage.ts';
+import { audio } from '../../view/audio.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
-import { saveTime } from './format.ts';
+import { saveTime } from '../format.ts';
 import { entryLevel, entryMoney, entryStars } from './slot-text.ts';
 
 /** How a slot whose stored save cannot be read is listed. */

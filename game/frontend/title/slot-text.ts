@@ -1,6 +1,6 @@
 // How a save slot's index entry reads in the menus.
-import { LEVELS, LMAP, type LevelDef } from '../world/levels.ts';
-import type { SlotEntry } from '../sim/saves/slots.ts';
+import { LEVELS, LMAP, type LevelDef } from '../../world/levels.ts';
+import type { SlotEntry } from '../../sim/saves/slots.ts';
 
 /** The destination of an entry, the home island for an id the table lacks. */
 export function entryLevel(e: SlotEntry): LevelDef {

@@ -1,24 +1,24 @@
 // The title screen: Continue, the career, free play, the sandbox, Load, options and credits.
 // Every new game first asks for a save slot.
-import { LEVELS, LMAP } from '../world/levels.ts';
-import type { MissionDef } from '../world/career.ts';
-import { latestSlot, readSlot, slotIndex, type SlotEntry } from '../sim/saves/slots.ts';
-import { audio } from '../view/audio.ts';
-import { avatar } from './avatar.ts';
+import { LEVELS, LMAP } from '../../world/levels.ts';
+import type { MissionDef } from '../../world/career.ts';
+import { latestSlot, readSlot, slotIndex, type SlotEntry } from '../../sim/saves/slots.ts';
+import { audio } from '../../view/audio.ts';
+import { avatar } from '../avatar.ts';
 import { careerSelect } from './career-panel.ts';
 import { creditsPanel } from './credits-panel.ts';
-import { byId, html } from '../dom/html.ts';
+import { byId, html } from '../../dom/html.ts';
 import { levelSelect, type LevelChoice } from './level-panel.ts';
 import { loadPanel } from './load-panel.ts';
 import { optionsPanel } from './options-panel.ts';
 import { chooseSlot } from './slot-picker.ts';
 import { menuSlides } from './slideshow.ts';
-import { start, type LoadedSave, type StartOptions } from './start.ts';
-import { page } from './state.ts';
-import { toast } from './toasts.ts';
-import { challengeMenu } from '../story/challenge-menu.ts';
-import { suitcaseScreen } from '../story/suitcase.ts';
-import { menuHooks } from './online-hooks.ts';
+import { start, type LoadedSave, type StartOptions } from '../start.ts';
+import { page } from '../state.ts';
+import { toast } from '../toasts.ts';
+import { challengeMenu } from '../../story/challenge-menu.ts';
+import { suitcaseScreen } from '../../story/suitcase.ts';
+import { menuHooks } from '../online-hooks.ts';
 
 const WALKERS = ['c_dad', 'c_mum', 'c_girl', 's_mascot', 'c_nan', 'c_grandad'];
 

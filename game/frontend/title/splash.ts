@@ -1,7 +1,7 @@
 // The studio splash. While the browser keeps sound locked it waits for a click or key press;
 // then it plays for 5.2 s (a click cuts it short) and fades out in 0.7 s.
-import { audio } from '../view/audio.ts';
-import { byId } from '../dom/html.ts';
+import { audio } from '../../view/audio.ts';
+import { byId } from '../../dom/html.ts';
 
 const PLAY_MS = 5200;
 const FADE_MS = 700;

@@ -1,6 +1,6 @@
 // One card at a time in place of the title screen's button column.
-import { audio } from '../view/audio.ts';
-import { byId, html, type SafeHtml } from '../dom/html.ts';
+import { audio } from '../../view/audio.ts';
+import { byId, html, type SafeHtml } from '../../dom/html.ts';
 
 /** Shows a card over the title screen; the caller wires its buttons in `onReady`. */
 export function panel(content: SafeHtml, onReady?: (card: HTMLElement) => void): void {

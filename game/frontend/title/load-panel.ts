@@ -1,11 +1,11 @@
 // The load panel: the five slots with Load and delete. A save that does not check out is listed
 // as unreadable, with the reason, and is never loaded or changed unless the player deletes it.
-import { SLOTS, clearSave, readSlot, slotIndex, slotKey, type SlotEntry } from '../sim/saves/slots.ts';
-import { readKey } from '../world/storage.ts';
-import { audio } from '../view/audio.ts';
-import { html, type SafeHtml } from '../dom/html.ts';
+import { SLOTS, clearSave, readSlot, slotIndex, slotKey, type SlotEntry } from '../../sim/saves/slots.ts';
+import { readKey } from '../../world/storage.ts';
+import { audio } from '../../view/audio.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
-import { saveTime } from './format.ts';
+import { saveTime } from '../format.ts';
 import { entryLevel, entryMoney, entryStars } from './slot-text.ts';
 import { UNREADABLE } from './slot-picker.ts';
 

@@ -1,10 +1,10 @@
 // The destination panel, for free play and for the sandbox.
-import { LEVELS, type LevelDef } from '../world/levels.ts';
-import { progress, type CareerProgress } from '../world/progress.ts';
-import { audio } from '../view/audio.ts';
+import { LEVELS, type LevelDef } from '../../world/levels.ts';
+import { progress, type CareerProgress } from '../../world/progress.ts';
+import { audio } from '../../view/audio.ts';
 import { cardImage } from './cards.ts';
 import { levelBullets } from './goal-phrases.ts';
-import { html, type SafeHtml } from '../dom/html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
 
 export interface LevelChoice {

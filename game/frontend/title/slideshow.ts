@@ -1,10 +1,10 @@
 // The title slideshow: one slide per destination, the home island first, changing every 7 s.
-import { LEVELS } from '../world/levels.ts';
-import type { Theme } from '../world/world.ts';
-import { PACK_INFO } from '../online/api-packs.ts';
-import { accountChip, onSteam } from '../online/account.ts';
+import { LEVELS } from '../../world/levels.ts';
+import type { Theme } from '../../world/world.ts';
+import { PACK_INFO } from '../../online/api-packs.ts';
+import { accountChip, onSteam } from '../../online/account.ts';
 import { cardBackground } from './cards.ts';
-import { byId, html } from '../dom/html.ts';
+import { byId, html } from '../../dom/html.ts';
 
 interface Slide { theme: Theme; flag: string; name: string; region: string; pack?: string }
 

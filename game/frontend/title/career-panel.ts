@@ -1,13 +1,13 @@
 // The career panel: every mission in chain order, with the picked mission's details and Start.
-import { BMAP } from '../world/catalogue.ts';
-import { CAREER, type MissionDef } from '../world/career.ts';
-import { LEVELS, LMAP } from '../world/levels.ts';
-import { missionOpen, progress, type CareerProgress } from '../world/progress.ts';
-import { audio } from '../view/audio.ts';
-import { PACK_INFO } from '../online/api-packs.ts';
+import { BMAP } from '../../world/catalogue.ts';
+import { CAREER, type MissionDef } from '../../world/career.ts';
+import { LEVELS, LMAP } from '../../world/levels.ts';
+import { missionOpen, progress, type CareerProgress } from '../../world/progress.ts';
+import { audio } from '../../view/audio.ts';
+import { PACK_INFO } from '../../online/api-packs.ts';
 import { cardImage } from './cards.ts';
 import { goalBullets } from './goal-phrases.ts';
-import { html, type SafeHtml } from '../dom/html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
 
 /** Medal name to icon. */

@@ -1,5 +1,5 @@
 // One line per goal of a mission or destination, as the career and destination panels list them.
-import type { Goals, GoalKey } from '../world/levels.ts';
+import type { Goals, GoalKey } from '../../world/levels.ts';
 
 type Phrase = (n: number, cur: string) => string;
 const n0 = (n: number) => Math.round(n).toLocaleString();

@@ -1,7 +1,7 @@
 // The credits panel.
-import { html } from '../dom/html.ts';
-import { audio } from '../view/audio.ts';
-import { CAST } from '../story/cast.ts';
+import { html } from '../../dom/html.ts';
+import { audio } from '../../view/audio.ts';
+import { CAST } from '../../story/cast.ts';
 import { closePanel, panel } from './panels.ts';
 
 const CREDITS: readonly (readonly [string, string])[] = [
