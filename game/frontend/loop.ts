@@ -3,9 +3,9 @@
 import { idx } from '../world/grid.ts';
 import { advanceClock, runSteps } from '../sim/clock/clock-step.ts';
 import type { Game } from '../sim/core/game.ts';
-import { hud } from './hud.ts';
+import { hud } from './hud/hud.ts';
 import { keysPan } from './input/keys.ts';
-import { labels } from './labels.ts';
+import { labels } from './hud/labels.ts';
 import { isManual, pageNow } from '../dom/page-clock.ts';
 import { page } from './state.ts';
 import { effectsStep, lightStep, popStep } from './scene/atmosphere.ts';

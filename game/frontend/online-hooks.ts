@@ -11,7 +11,7 @@ import type { SafeHtml } from '../dom/html.ts';
 import { hideModal, offerScreen, showModal } from './modal.ts';
 import type { ScreenSpec } from './screens/screen-queue.ts';
 import { saveGame } from './saving.ts';
-import { toast } from './toasts.ts';
+import { toast } from './hud/toasts.ts';
 
 /** The run's result opens by itself, so it takes its turn after the year's report and newspaper; the game runs on under it. */
 const RESULT: ScreenSpec = { id: 'challenge' };

@@ -4,7 +4,7 @@ import { byId, html } from '../dom/html.ts';
 import { modalOpen } from './modal.ts';
 import { saveGame } from './saving.ts';
 import { page } from './state.ts';
-import { toast } from './toasts.ts';
+import { toast } from './hud/toasts.ts';
 
 interface DesktopBridge {
   onUpdate?: (cb: (msg: unknown) => void) => void;

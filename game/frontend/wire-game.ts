@@ -3,7 +3,7 @@
 import { audio } from '../view/audio.ts';
 import { initAchievements } from '../story/achievements.ts';
 import { markRect } from './loop.ts';
-import { toast } from './toasts.ts';
+import { toast } from './hud/toasts.ts';
 import { page } from './state.ts';
 import { mapHooks } from './input/hooks.ts';
 import { saveGame } from './saving.ts';

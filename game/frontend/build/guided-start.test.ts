@@ -7,7 +7,7 @@ import { setManual } from '../../dom/page-clock.ts';
 import { page } from '../state.ts';
 import { guideBuild } from './guided-start.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 
 afterEach(() => {
   setManual(false);

@@ -17,7 +17,7 @@ import { previewAt } from './preview.ts';
 import { TileList } from './tile-list.ts';
 import { setTool } from './tools.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: () => undefined }));
+vi.mock('../hud/toasts.ts', () => ({ toast: () => undefined }));
 vi.mock('../input/tip.ts', () => ({ tip: () => undefined }));
 
 function sandbox(i: number): Game {

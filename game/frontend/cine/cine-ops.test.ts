@@ -9,11 +9,11 @@ import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { Cine, type CineScreen } from './cine.ts';
 import { rideCoaster, stroll, wireCine } from './cine-ops.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 
 const LOOP = ['L', 'L', 'S', 'S', 'L', 'L'];
 const quiet: CineScreen = { show() {}, hide() {}, fade() {}, speed() {} };

@@ -11,7 +11,7 @@ import { mapHooks } from '../input/hooks.ts';
 import { setSpeed } from '../loop.ts';
 import { secretTile } from '../panels/info-panel.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { Cine } from './cine.ts';
 import { makeOverlay } from './overlay.ts';
 import type { Point3 } from './shot.ts';

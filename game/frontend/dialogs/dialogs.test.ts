@@ -8,7 +8,7 @@ import { GUEST_TYPES } from '../../world/guests.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import type { SafeHtml } from '../../dom/html.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { boardRows, clockOf, demandFactors } from './arrivals-board.ts';
 import { financeAction } from './finance-dialog.ts';
 import { asksBeforeSaving, saveToSlot, slotsMarkup } from './game-menu.ts';
@@ -18,7 +18,7 @@ import { helpMarkup } from './help-dialog.ts';
 import { moneyBreakdown, moneyLines } from './money-lines.ts';
 import { staffMarkup } from './staff-dialog.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 const toasts = vi.mocked(toast);
 
 const ENT: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };

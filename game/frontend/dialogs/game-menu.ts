@@ -7,7 +7,7 @@ import { hideModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { UNREADABLE } from '../title/slot-picker.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { dlgButton, openDialog } from './dialog-frame.ts';
 import { showHelp } from './help-dialog.ts';
 

@@ -5,12 +5,12 @@ import type { GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { setTool } from '../build/tools.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { click, demolishRefusal, endDrag } from './actions.ts';
 import { mapHooks } from './hooks.ts';
 import { undoBuild } from './undo.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 vi.mock('../build/tools.ts', () => ({ setTool: vi.fn() }));
 vi.mock('../build/preview.ts', () => ({ updateGhost: vi.fn() }));
 const toasts = vi.mocked(toast);

@@ -7,7 +7,7 @@ import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { fmt } from '../format.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { mapHooks } from './hooks.ts';
 import { LINE_KINDS } from './line-tools.ts';
 import type { MapPointer } from './pointer.ts';

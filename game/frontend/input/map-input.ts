@@ -9,7 +9,7 @@ import { setSpeed } from '../loop.ts';
 import { dismissModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { click, endDrag } from './actions.ts';
 import { pointerCancel, pointerDown, pointerMove, pointerUp, wheelFactor, type MapHands } from './gestures.ts';
 import { mapHooks } from './hooks.ts';

@@ -6,7 +6,7 @@ import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
 import { pageNow } from '../../dom/page-clock.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 
 export const UNDO_MS = 15000;
 

@@ -8,7 +8,7 @@ import type { Game } from '../../sim/core/game.ts';
 import { demolishRefusal } from '../input/actions.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { CONTRACTOR_PRICE, FEE_GATES, stepFee, stepMul } from './building-section.ts';
 
 /** What the panel does after an action: nothing more, a redraw, a forced redraw or closing. */

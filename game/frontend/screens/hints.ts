@@ -4,7 +4,7 @@ import type { BuildingCat } from '../../world/building-def.ts';
 import { SECRETS } from '../../world/world.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
-import type { ToastKind } from '../toasts.ts';
+import type { ToastKind } from '../hud/toasts.ts';
 
 export type TutorialEvent = 'built' | 'clear' | 'road';
 

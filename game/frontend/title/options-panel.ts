@@ -3,7 +3,7 @@ import { audio } from '../../view/audio.ts';
 import { set3D, use3D } from '../../view/settings-3d.ts';
 import { html } from '../../dom/html.ts';
 import { closePanel, panel } from './panels.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 
 function box(id: string, on: boolean, label: string, note = ''): ReturnType<typeof html> {
   return html`<label class="check"><input type="checkbox" id="${id}" ${on ? html`checked` : ''}> ${label}${note ? html` <small class="muted">${note}</small>` : ''}</label>`;

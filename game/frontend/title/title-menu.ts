@@ -15,7 +15,7 @@ import { chooseSlot } from './slot-picker.ts';
 import { menuSlides } from './slideshow.ts';
 import { start, type LoadedSave, type StartOptions } from '../start.ts';
 import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { toast } from '../hud/toasts.ts';
 import { challengeMenu } from '../../story/challenge-menu.ts';
 import { suitcaseScreen } from '../../story/suitcase.ts';
 import { menuHooks } from '../online-hooks.ts';

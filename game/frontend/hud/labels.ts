@@ -1,11 +1,11 @@
 // Floating status chips over buildings, discoveries, the ruined fort and the rival's sites,
 // drawn from a pool of at most 60 elements that are moved, never remade.
-import { C, idx } from '../world/grid.ts';
-import { isOwned } from '../world/world.ts';
-import type { ScreenPoint } from '../view/view.ts';
-import type { Game } from '../sim/core/game.ts';
-import { byId } from '../dom/html.ts';
-import { page } from './state.ts';
+import { C, idx } from '../../world/grid.ts';
+import { isOwned } from '../../world/world.ts';
+import type { ScreenPoint } from '../../view/view.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { byId } from '../../dom/html.ts';
+import { page } from '../state.ts';
 
 const MAX_LABELS = 60;
 const QUIET: ReadonlySet<string> = new Set(['house', 'mains', 'bin', 'bench', 'flowers']);

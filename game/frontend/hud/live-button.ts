@@ -1,13 +1,13 @@
 // The top bar's live button: while a game runs it starts or ends the stream, handing in the
 // overlay's texts (read fresh from the game and the top bar on every frame), the toasts and
 // the achievement for going live.
-import { audio } from '../view/audio.ts';
-import { LMAP } from '../world/levels.ts';
-import { goLive } from '../online/live-page.ts';
-import { unlock } from '../story/achievements.ts';
-import type { StreamInfo } from '../online/live-frame.ts';
-import { byId } from '../dom/html.ts';
-import { page } from './state.ts';
+import { audio } from '../../view/audio.ts';
+import { LMAP } from '../../world/levels.ts';
+import { goLive } from '../../online/live-page.ts';
+import { unlock } from '../../story/achievements.ts';
+import type { StreamInfo } from '../../online/live-frame.ts';
+import { byId } from '../../dom/html.ts';
+import { page } from '../state.ts';
 import { toast } from './toasts.ts';
 
 const fieldText = (id: string) => byId(id)?.textContent ?? '';

@@ -1,14 +1,14 @@
 // Hover help of the top bar: what each stat means for the running game and what to do about it.
-import type { Supply } from '../world/building-def.ts';
-import { starProgress } from '../sim/clock/stars.ts';
-import type { Game } from '../sim/core/game.ts';
-import { fmt } from './format.ts';
+import type { Supply } from '../../world/building-def.ts';
+import { starProgress } from '../../sim/clock/stars.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { fmt } from '../format.ts';
 import { guestCount, utilRatio } from './hud.ts';
-import { byId, html, type SafeHtml } from '../dom/html.ts';
-import { openFlyout } from './build/menu.ts';
-import { showFinance } from './dialogs/finance-dialog.ts';
-import { showGuests } from './dialogs/guests-dialog.ts';
-import { page } from './state.ts';
+import { byId, html, type SafeHtml } from '../../dom/html.ts';
+import { openFlyout } from '../build/menu.ts';
+import { showFinance } from '../dialogs/finance-dialog.ts';
+import { showGuests } from '../dialogs/guests-dialog.ts';
+import { page } from '../state.ts';
 
 const SEASON_LINES: ReadonlyMap<string, string> = new Map([
   ['uk', 'Summer is the rush, winter is dead.'],

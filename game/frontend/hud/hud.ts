@@ -1,11 +1,11 @@
 // The top bar's stats, meters and utility readouts, and the event bar: redrawn from the game's
 // state four times a second.
-import type { Game } from '../sim/core/game.ts';
-import { byId } from '../dom/html.ts';
-import { fmt } from './format.ts';
-import { page } from './state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { byId } from '../../dom/html.ts';
+import { fmt } from '../format.ts';
+import { page } from '../state.ts';
 import { eventItems } from './event-bar.ts';
-import { mapHooks } from './input/hooks.ts';
+import { mapHooks } from '../input/hooks.ts';
 
 const UTILS = [['power', '⚡'], ['water', '💧'], ['sewage', '🚽'], ['staff', '👷']] as const;
 

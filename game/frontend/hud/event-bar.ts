@@ -1,5 +1,5 @@
 // The strip of running events and destination meters under the top bar.
-import type { Game } from '../sim/core/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 
 function pct(v: number | undefined): number {
   return Math.round(Number.isFinite(v) ? (v as number) : 0);

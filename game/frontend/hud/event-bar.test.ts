@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { GameState } from '../sim/core/state.ts';
-import type { Theme } from '../world/world.ts';
+import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
+import type { GameState } from '../../sim/core/state.ts';
+import type { Theme } from '../../world/world.ts';
 import { eventItems } from './event-bar.ts';
 import { weatherIcon } from './hud.ts';
 
