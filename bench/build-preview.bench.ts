@@ -9,7 +9,7 @@ import { Terrain } from '../game/view/terrain.ts';
 import { View } from '../game/view/view.ts';
 import { Game } from '../game/sim/core/game.ts';
 import { runOpening } from '../game/sim/setups/setups.ts';
-import { page } from '../game/frontend/state.ts';
+import { page } from '../game/frontend/page-state.ts';
 import { cardInfo, offeredCats, tabRows } from '../game/frontend/build/card-info.ts';
 import { previewGroup } from '../game/frontend/build/ghost-tiles.ts';
 import { updateGhost } from '../game/frontend/build/preview.ts';

@@ -8,9 +8,9 @@ import { loadSprites } from '../view/sprites.ts';
 import { fetchJson } from '../view/asset-table.ts';
 import { View } from '../view/view.ts';
 import { getCollectibles } from '../online/api.ts';
-import { installBuildUi } from './build/install.ts';
+import { installBuildUi } from './build/build-install.ts';
 import { installDebugHook } from './debug-hook.ts';
-import { installDialogs } from './dialogs/install.ts';
+import { installDialogs } from './dialogs/dialogs-install.ts';
 import { byId } from '../dom/html.ts';
 import { installHudTips } from './hud/hud-tips.ts';
 import { installMapInput } from './input/map-input.ts';
@@ -25,10 +25,10 @@ import { installSoundButton, soundIcon } from './hud/sound-pop.ts';
 import { installShellHooks } from './shell-hooks.ts';
 import { installLiveButton } from './hud/live-button.ts';
 import { runSplash } from './title/splash.ts';
-import { page } from './state.ts';
+import { page } from './page-state.ts';
 import { pageNow } from '../dom/page-clock.ts';
 import { installMinimap } from './scene/minimap.ts';
-import { installScreens } from './screens/install.ts';
+import { installScreens } from './screens/screens-install.ts';
 import { installCine } from './cine/cine-ops.ts';
 
 async function requestCollectibles(): Promise<void> {

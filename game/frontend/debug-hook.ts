@@ -7,7 +7,7 @@ import { openFlyout } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
 import { afterHeadless, frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
 import { advanceVirtual, isManual, pageNow, setManual } from '../dom/page-clock.ts';
-import { page } from './state.ts';
+import { page } from './page-state.ts';
 import { toast } from './hud/toasts.ts';
 import type { SayOptions } from '../story/dialog-core.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';

@@ -7,7 +7,7 @@ import { hud } from './hud/hud.ts';
 import { keysPan } from './input/keys.ts';
 import { labels } from './hud/labels.ts';
 import { isManual, pageNow } from '../dom/page-clock.ts';
-import { page } from './state.ts';
+import { page } from './page-state.ts';
 import { effectsStep, lightStep, popStep } from './scene/atmosphere.ts';
 
 const HUD_EVERY = 0.25;

@@ -3,7 +3,7 @@
 import { byId, html } from '../dom/html.ts';
 import { modalOpen } from './modal.ts';
 import { saveGame } from './saving.ts';
-import { page } from './state.ts';
+import { page } from './page-state.ts';
 import { toast } from './hud/toasts.ts';
 
 interface DesktopBridge {

@@ -3,8 +3,8 @@ import { Scene, type LineSegments } from 'three';
 import { idx } from '../../world/grid.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import type { View } from '../../view/view.ts';
-import { page } from '../state.ts';
-import { GRID_VERTS, gridAt, hideGrid, showGrid } from './grid.ts';
+import { page } from '../page-state.ts';
+import { GRID_VERTS, gridAt, hideGrid, showGrid } from './placement-grid.ts';
 
 afterEach(() => {
   page.game = null;

@@ -4,7 +4,7 @@ import { BMAP } from '../../world/catalogue.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { BuildSuggestion } from '../../story/suggest.ts';
 import { pan } from '../loop.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 /** What the guided start offers this driver: its current step, suggestions and the guide on the map. */
 export interface PlacementGuide {

@@ -4,7 +4,7 @@ import { suggestSpot } from '../../story/suggest.ts';
 import { R } from '../../world/grid.ts';
 import { undoBuild } from '../input/undo.ts';
 import { setManual } from '../../dom/page-clock.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { guideBuild } from './guided-start.ts';
 
 vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));

@@ -11,7 +11,7 @@ import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { placeForUndo } from '../input/undo.ts';
 import { pan, setSpeed } from '../loop.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { setGuide } from './guide.ts';
 
 const OPEN_TIME = 0.29;

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { siteHint, toolHint, type Tool } from './hints.ts';
+import { siteHint, toolHint, type Tool } from './tool-hints.ts';
 
 it.each<[Tool, string, string]>([
   ['inspect', 'Click buildings or guests to inspect · Drag to pan', 'Tap buildings or guests to inspect · Drag to pan · Pinch to zoom'],

@@ -10,7 +10,7 @@ import { Game } from '../../sim/core/game.ts';
 import { rules } from '../../sim/core/rule-hooks.ts';
 import { runOpening } from '../../sim/setups/setups.ts';
 import { click } from '../input/actions.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { cardLock, menuTab, offeredCats, tabRows } from './card-info.ts';
 import { planBuild, type BuildPlan } from './preview-plan.ts';
 import { previewAt } from './preview.ts';

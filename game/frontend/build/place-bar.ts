@@ -5,7 +5,7 @@ import { audio } from '../../view/audio.ts';
 import { click } from '../input/actions.ts';
 import { fmt } from '../format.ts';
 import { byId, html } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { clearGhost } from './ghost-tiles.ts';
 import { dropGhostModel } from './ghost-model.ts';
 import { updateGhost } from './preview.ts';

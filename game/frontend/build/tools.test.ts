@@ -5,7 +5,7 @@ import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { Terrain } from '../../view/terrain.ts';
 import type { View } from '../../view/view.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { beaconShown, updateBeacon } from './beacon.ts';
 import { sitesOf } from './discovery-sites.ts';
 import { setTool } from './tools.ts';

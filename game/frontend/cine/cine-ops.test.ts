@@ -8,7 +8,7 @@ import { restoreGame, serialize } from '../../sim/saves/save.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { Cine, type CineScreen } from './cine.ts';
 import { rideCoaster, stroll, wireCine } from './cine-ops.ts';

@@ -10,7 +10,7 @@ import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { setSpeed } from '../loop.ts';
 import { secretTile } from '../panels/info-panel.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { Cine } from './cine.ts';
 import { makeOverlay } from './overlay.ts';

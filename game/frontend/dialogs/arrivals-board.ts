@@ -11,7 +11,7 @@ import { groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { crew } from '../panels/info-actions.ts';
 import { modalOpen } from '../modal.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, dialogRoot, openDialog } from './dialog-frame.ts';
 
 export const GWNAME: ReadonlyMap<string, string> = new Map([

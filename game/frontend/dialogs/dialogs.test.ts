@@ -7,7 +7,7 @@ import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/visitors/typ
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import type { SafeHtml } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { boardRows, clockOf, demandFactors } from './arrivals-board.ts';
 import { financeAction } from './finance-dialog.ts';

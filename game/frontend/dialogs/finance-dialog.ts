@@ -6,7 +6,7 @@ import type { SeasonSummary } from '../../sim/core/state.ts';
 import { fmt } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { portraitCanvas } from '../portraits.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';
 import { moneyBreakdown } from './money-lines.ts';

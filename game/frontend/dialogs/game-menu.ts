@@ -6,7 +6,7 @@ import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { UNREADABLE } from '../title/slot-picker.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { dlgButton, openDialog } from './dialog-frame.ts';
 import { showHelp } from './help-dialog.ts';

@@ -7,7 +7,7 @@ import { groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';
 import { crew } from '../panels/info-actions.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, openDialog } from './dialog-frame.ts';
 import { NEEDS, guestReport, moodToStars } from './guest-report.ts';
 

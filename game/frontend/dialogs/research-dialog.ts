@@ -5,7 +5,7 @@ import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';
 
 function running(g: Game): SafeHtml {

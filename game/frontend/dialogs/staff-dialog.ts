@@ -12,7 +12,7 @@ import { mapHooks } from '../input/hooks.ts';
 import { pan } from '../loop.ts';
 import { hideModal } from '../modal.ts';
 import { crew } from '../panels/info-actions.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';
 
 const count = (g: Game, kind: string): number => {

@@ -8,7 +8,7 @@ import { byId, html, type SafeHtml } from '../../dom/html.ts';
 import { openFlyout } from '../build/menu.ts';
 import { showFinance } from '../dialogs/finance-dialog.ts';
 import { showGuests } from '../dialogs/guests-dialog.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 const SEASON_LINES: ReadonlyMap<string, string> = new Map([
   ['uk', 'Summer is the rush, winter is dead.'],

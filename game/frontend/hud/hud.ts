@@ -3,7 +3,7 @@
 import type { Game } from '../../sim/core/game.ts';
 import { byId } from '../../dom/html.ts';
 import { fmt } from '../format.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { eventItems } from './event-bar.ts';
 import { mapHooks } from '../input/hooks.ts';
 

@@ -5,7 +5,7 @@ import { isOwned } from '../../world/world.ts';
 import type { ScreenPoint } from '../../view/view.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { byId } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 const MAX_LABELS = 60;
 const QUIET: ReadonlySet<string> = new Set(['house', 'mains', 'bin', 'bench', 'flowers']);

@@ -7,7 +7,7 @@ import { goLive } from '../../online/live-page.ts';
 import { unlock } from '../../story/achievements.ts';
 import type { StreamInfo } from '../../online/live-frame.ts';
 import { byId } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from './toasts.ts';
 
 const fieldText = (id: string) => byId(id)?.textContent ?? '';

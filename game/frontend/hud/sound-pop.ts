@@ -1,7 +1,7 @@
 // The top bar's sound button, its icon and its pop-up of the three sound switches.
 import { audio } from '../../view/audio.ts';
 import { byId, html } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 export function soundIcon(): void {
   const b = byId('btn-sound');

@@ -1,7 +1,7 @@
 // Short notices stacked at the bottom left; the newest sits at the bottom.
 import type { TilePoint } from '../../world/grid.ts';
 import { byId } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 export type ToastKind = 'info' | 'good' | 'bad' | 'great';
 const KINDS: ReadonlySet<string> = new Set(['info', 'good', 'bad', 'great']);

@@ -4,7 +4,7 @@ import type { Game } from '../../sim/core/game.ts';
 import type { GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { setTool } from '../build/tools.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { click, demolishRefusal, endDrag } from './actions.ts';
 import { mapHooks } from './hooks.ts';

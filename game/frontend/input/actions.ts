@@ -6,7 +6,7 @@ import type { Game } from '../../sim/core/game.ts';
 import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { fmt } from '../format.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { mapHooks } from './hooks.ts';
 import { LINE_KINDS } from './line-tools.ts';

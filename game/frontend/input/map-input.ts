@@ -8,7 +8,7 @@ import { flipRot, hidePlaceBar, showPlaceBar } from '../build/place-bar.ts';
 import { setSpeed } from '../loop.ts';
 import { dismissModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { click, endDrag } from './actions.ts';
 import { pointerCancel, pointerDown, pointerMove, pointerUp, wheelFactor, type MapHands } from './gestures.ts';

@@ -3,7 +3,7 @@ import { C, idx } from '../../world/grid.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { advanceVirtual, setManual } from '../../dom/page-clock.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { placeForUndo, undoBuild } from './undo.ts';
 

@@ -5,7 +5,7 @@ import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
 import { pageNow } from '../../dom/page-clock.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 
 export const UNDO_MS = 15000;

@@ -8,7 +8,7 @@ import type { Game } from '../../sim/core/game.ts';
 import { isStation } from '../../sim/coasters/coaster-game.ts';
 import { fmt, groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { coasterBuilder } from './coaster-builder.ts';
 import { bar, button, ratingsBlock, row } from './info-rows.ts';
 

@@ -7,7 +7,7 @@ import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { demolishRefusal } from '../input/actions.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { CONTRACTOR_PRICE, FEE_GATES, stepFee, stepMul } from './building-section.ts';
 

@@ -4,7 +4,7 @@ import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
 import type { GuestGroup } from '../../agents/visitors/types.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
-import { page, type Selection } from '../state.ts';
+import { page, type Selection } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { gatewayLabel, priceText, stepFee, stepMul, verdict } from './building-section.ts';
 import { infoContent } from './info-content.ts';

@@ -7,7 +7,7 @@ import { isStation } from '../../sim/coasters/coaster-game.ts';
 import { byId } from '../../dom/html.ts';
 import { drawPortraits } from '../portraits.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { infoContent } from './info-content.ts';
 import { runAction, type PreviewSink } from './info-actions.ts';
 import { popInNow } from '../scene/atmosphere.ts';

@@ -6,7 +6,7 @@ import type { Game } from '../../sim/core/game.ts';
 import type { Building } from '../../sim/core/building.ts';
 import { idx } from '../../world/grid.ts';
 import { pageNow } from '../../dom/page-clock.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { ClueMarks, wantedTrack } from './clues.ts';
 import { meteorFx, updateFx } from './effects.ts';
 import { lighting } from './lighting.ts';

@@ -6,7 +6,7 @@ import { starProgress } from '../../sim/clock/stars.ts';
 import { fmt, groupLocal } from '../format.ts';
 import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal, showModal } from '../modal.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { goalsHtml, levelHtml, moveOnHtml } from './blocks.ts';
 import { wireMoveOn } from './move-on.ts';
 import { SCREENS } from './screen-queue.ts';

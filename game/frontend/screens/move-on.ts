@@ -8,7 +8,7 @@ import type { LevelState } from '../../sim/core/state.ts';
 import { html } from '../../dom/html.ts';
 import { endScreen, showModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { moveOnHtml, moveOnTarget } from './blocks.ts';
 import { startNext } from './next-game.ts';
 import { closeWith, offerForGame, pauseHere } from './pause.ts';

@@ -11,7 +11,7 @@ import { freshYear, type YearStats } from '../../sim/core/state.ts';
 import type { GazetteIssue } from '../../story/year-end.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import type { SafeHtml } from '../../dom/html.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { moveOnHtml } from './blocks.ts';
 import { gazetteHtml } from './gazette.ts';
 import { goalsScreenHtml } from './goals-screen.ts';

@@ -14,7 +14,7 @@ import { optionsPanel } from './options-panel.ts';
 import { chooseSlot } from './slot-picker.ts';
 import { menuSlides } from './slideshow.ts';
 import { start, type LoadedSave, type StartOptions } from '../start.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { challengeMenu } from '../../story/challenge-menu.ts';
 import { suitcaseScreen } from '../../story/suitcase.ts';

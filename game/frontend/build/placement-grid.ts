@@ -3,7 +3,7 @@
 import { AdditiveBlending, BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
 import { groundY } from '../../world/world.ts';
 import { keepTreeForPage } from '../../view/page-kept.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 const R = 12;
 /** (2 × 12 + 1) lines × 2 × 12 segments × 2 directions × 2 ends. */

@@ -1,7 +1,7 @@
 // The build menu's page-lifetime parts: the rotate button and confirm bar, the tool-bar buttons,
 // and the 50 ms timer of the beacon and the guided placements; and the reset of a game start.
 import { pageNow } from '../../dom/page-clock.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { updateBeacon } from './beacon.ts';
 import { clearGhost, previewGroup } from './ghost-tiles.ts';
 import { dropGhostModel } from './ghost-model.ts';

@@ -3,7 +3,7 @@
 import type { Building } from '../../sim/core/building.ts';
 import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { toast } from '../hud/toasts.ts';
 import { celebrate } from './confetti.ts';
 import { showFail, showGameOver } from './end-screens.ts';
