@@ -4,7 +4,7 @@
 import type { Material, Mesh, MeshBasicMaterial, Object3D } from 'three';
 import { N, idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
-import { buildModel } from '../../view/models/index.ts';
+import { buildModel } from '../../view/models/models.ts';
 import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../../view/sprites.ts';
 import { pageNow } from '../../dom/page-clock.ts';
 import { page } from '../page-state.ts';

@@ -6,7 +6,7 @@ import { idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
 import { View } from '../../view/view.ts';
 import { batchOf, lookGeometry, syncBatch } from '../../view/building-batch.ts';
-import { buildModel } from '../../view/models/index.ts';
+import { buildModel } from '../../view/models/models.ts';
 import { seededDraw } from '../../view/models/shapes.ts';
 import { flatWorld } from '../../../test/sim-fixture.ts';
 import { Game } from './game.ts';

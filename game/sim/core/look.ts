@@ -8,7 +8,7 @@ import type { World } from '../../world/world.ts';
 import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../../view/sprites.ts';
 import { has3D, model3D } from '../../view/loaded-models.ts';
 import { batchOf, lookGeometry, type BatchGeometry } from '../../view/building-batch.ts';
-import { buildModel, disposeModel, isAnimatedModel, RIDE3D } from '../../view/models/index.ts';
+import { buildModel, disposeModel, isAnimatedModel, RIDE3D } from '../../view/models/models.ts';
 
 const THEMED_FURNITURE: ReadonlySet<string> = new Set(['bin', 'bench', 'toilets']);
 const HUTS: ReadonlyMap<string, string> = new Map([['airstrip', 'airstrip_hut'], ['runway', 'runway_tower']]);
