@@ -31,7 +31,7 @@ Object.assign(globalThis, {
   },
   window: { innerWidth: 1280, innerHeight: 800 },
 });
-const { Setup } = await import('../game/story/setup.ts');
+const { Setup } = await import('../game/story/setup-panel.ts');
 const { Guide } = await import('../game/story/guide-marks.ts');
 const { initAchievements } = await import('../game/story/achievements.ts');
 

@@ -14,7 +14,7 @@ import type { Drag, LastBuild, MapPointer, Pinch, PendingTap, PointerSpot } from
 import type { GhostState } from './build/ghost-state.ts';
 import type { DialogCore } from '../story/dialog-core.ts';
 import type { Story, StoryUI } from '../story/story.ts';
-import type { Setup } from '../story/setup.ts';
+import type { Setup } from '../story/setup-panel.ts';
 import type { Guide } from '../story/guide-marks.ts';
 import type { LevelState } from '../sim/core/state.ts';
 import type { Cine } from './cine/cine.ts';

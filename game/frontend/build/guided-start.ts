@@ -4,7 +4,7 @@ import { R } from '../../world/grid.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { audio } from '../../view/audio.ts';
 import { Guide } from '../../story/guide-marks.ts';
-import { Setup } from '../../story/setup.ts';
+import { Setup } from '../../story/setup-panel.ts';
 import { currentStep } from '../../story/setup-steps.ts';
 import { suggestRoad, suggestSpot, type BuildSpotSuggestion, type RoadSuggestion } from '../../story/suggest.ts';
 import { byId } from '../../dom/html.ts';
