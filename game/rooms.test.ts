@@ -45,17 +45,18 @@ const FILES = sourceFiles(GAME);
 
 describe('the rule of imports', () => {
   it.each([
-    ['story/dialog.ts', 'frontend/html.ts', false],
-    ['online/account.ts', 'frontend/html.ts', false],
-    ['dom/html.ts', 'story/dialog.ts', false],
-    ['sim/core/game.ts', 'agents/visitors/agents.ts', false],
-    ['world/world.ts', 'view/kit.ts', false],
-    ['story/challenge-run.ts', 'online/api.ts', true],
-    ['online/account.ts', 'story/passport.ts', false],
-    ['story/dialog.ts', 'dom/html.ts', true],
-    ['frontend/boot.ts', 'story/story.ts', true],
-    ['sim/clock/daily-tick.ts', 'sim/core/game.ts', true],
-  ])('%s importing %s is allowed: %s', (from, to, ok) => {
+    ['story/dialog.ts → frontend/html.ts', false],
+    ['online/account.ts → frontend/html.ts', false],
+    ['dom/html.ts → story/dialog.ts', false],
+    ['sim/core/game.ts → agents/visitors/agents.ts', false],
+    ['world/world.ts → view/kit.ts', false],
+    ['story/challenge-run.ts → online/api.ts', true],
+    ['online/account.ts → story/passport.ts', false],
+    ['story/dialog.ts → dom/html.ts', true],
+    ['frontend/boot.ts → story/story.ts', true],
+    ['sim/clock/daily-tick.ts → sim/core/game.ts', true],
+  ])('%s is allowed: %s', (edge, ok) => {
+    const [from, to] = edge.split(' → ');
     expect(importAllowed(from, to)).toBe(ok);
   });
 });
