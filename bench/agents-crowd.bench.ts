@@ -1,9 +1,9 @@
 // 8,000 people on a flat sandbox of 420 buildings at speed 8: the time of `Agents.update` a
 // frame (and the drawing of the people within it), then the bedtime rush, when every group asks
 // for its route home at once. Run here and on the base commit, so both figures come in one run.
-import { setRand } from '../game/sim/rand.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
-import { agentHooks, installAgentHooks } from '../game/agents/hooks.ts';
+import { agentHooks, installAgentHooks } from '../game/agents/visitors/step-hooks.ts';
 import { addGroups, frame, sandboxCrowd, type Crowd } from '../test/crowd-resort.ts';
 import { runOnBase, side } from './base-tree.ts';
 import { heapUsed, report } from './measure.ts';

@@ -1,6 +1,6 @@
 // One group's decision on a sandbox of 60 places to eat or visit, with and without 400 bins
 // beside them: buildings of a kind no group chooses between should cost a decision nothing.
-import { setRand } from '../game/sim/rand.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { addGroups, sandboxCrowd } from '../test/crowd-resort.ts';
 import { runOnBase, side } from './base-tree.ts';

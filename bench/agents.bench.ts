@@ -1,7 +1,7 @@
 // The visitors' frame step at speed 8 on a busy home island: about 150 buildings on a road grid
 // and 600 guest groups, then the worst frame after six craft land at once. Run here and on the
 // base commit, so both figures come in one run.
-import { setRand } from '../game/sim/rand.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { addGroups, frame, homeCrowd } from '../test/crowd-resort.ts';
 import { runOnBase, side } from './base-tree.ts';

@@ -2,7 +2,7 @@
 // them flat sprites) during a walk with a key held and during a coaster ride, with heap growth.
 import { Color, Group, Mesh, Scene } from 'three';
 import { flatWorld, makeGame } from '../test/sim-fixture.ts';
-import { CoasterLayer } from '../game/sim/coaster-layer.ts';
+import { CoasterLayer } from '../game/sim/coasters/coaster-layer.ts';
 import { Cine, type CineGame, type CineScreen } from '../game/frontend/cine/cine.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 

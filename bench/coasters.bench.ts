@@ -3,11 +3,11 @@
 import { Mesh, Scene, type Object3D } from 'three';
 import { idx } from '../game/world/grid.ts';
 import { setSeasonEvent } from '../game/world/kits.ts';
-import { analyse } from '../game/sim/coaster-analysis.ts';
-import { autoComplete } from '../game/sim/track-complete.ts';
-import { CoasterLayer } from '../game/sim/coaster-layer.ts';
-import { DecoLayer } from '../game/sim/deco-layer.ts';
-import type { Building } from '../game/sim/building.ts';
+import { analyse } from '../game/sim/coasters/coaster-analysis.ts';
+import { autoComplete } from '../game/sim/coasters/track-complete.ts';
+import { CoasterLayer } from '../game/sim/coasters/coaster-layer.ts';
+import { DecoLayer } from '../game/sim/coasters/deco-layer.ts';
+import type { Building } from '../game/sim/core/building.ts';
 import { flatWorld, makeGame } from '../test/sim-fixture.ts';
 import { OPENINGS, openGame } from '../test/opening-fixture.ts';
 import { heapUsed, report, timeMs } from './measure.ts';

@@ -6,11 +6,11 @@
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { generate } from '../game/world/gen/index.ts';
-import { Game } from '../game/sim/game.ts';
-import { setupStart } from '../game/sim/setup-home.ts';
-import { advanceClock } from '../game/sim/clock-step.ts';
-import { Agents } from '../game/agents/agents.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setupStart } from '../game/sim/setups/setup-home.ts';
+import { advanceClock } from '../game/sim/clock/clock-step.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { openGame } from '../test/browser.ts';
 import { headlessView, quietBubbles } from '../test/crowd-resort.ts';

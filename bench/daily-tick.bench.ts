@@ -1,7 +1,7 @@
 // The daily tick of a busy resort, and the utility recompute that every build step triggers.
-import { dailyTick } from '../game/sim/daily-tick.ts';
-import { recomputeUtil } from '../game/sim/utilities.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { dailyTick } from '../game/sim/clock/daily-tick.ts';
+import { recomputeUtil } from '../game/sim/clock/utility-balance.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 import { lateGame } from './late-game.ts';

@@ -3,7 +3,7 @@
 // minutes of board redraws.
 import { GUEST_TYPES } from '../game/world/guests.ts';
 import { rng } from '../game/world/noise.ts';
-import type { GripeCat, GuestGroup, ArrivalLogEntry } from '../game/agents/types.ts';
+import type { GripeCat, GuestGroup, ArrivalLogEntry } from '../game/agents/visitors/types.ts';
 import { guestsMarkup } from '../game/frontend/dialogs/guests-dialog.ts';
 import { arrivalsMarkup } from '../game/frontend/dialogs/arrivals-board.ts';
 import { BUCKETS } from '../game/frontend/dialogs/guest-report.ts';

@@ -2,8 +2,8 @@
 // checklist's refresh when nothing changed, the suggestion's per-frame tick, and the
 // achievements' daily check.
 import { OrthographicCamera } from 'three';
-import { Game } from '../game/sim/game.ts';
-import { runOpening } from '../game/sim/setups.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { runOpening } from '../game/sim/setups/setups.ts';
 import { LEVELS } from '../game/world/levels.ts';
 import { R } from '../game/world/grid.ts';
 import { headlessView } from '../test/crowd-resort.ts';
@@ -31,7 +31,7 @@ Object.assign(globalThis, {
   },
   window: { innerWidth: 1280, innerHeight: 800 },
 });
-const { Setup } = await import('../game/story/setup.ts');
+const { Setup } = await import('../game/story/setup-panel.ts');
 const { Guide } = await import('../game/story/guide-marks.ts');
 const { initAchievements } = await import('../game/story/achievements.ts');
 

@@ -2,7 +2,7 @@
 // coaster station mid-build with every piece button asked whether it fits; then the heap after
 // ten minutes of redraws.
 import { infoContent } from '../game/frontend/panels/info-content.ts';
-import type { Selection } from '../game/frontend/state.ts';
+import type { Selection } from '../game/frontend/page-state.ts';
 import { flatWorld, makeGame } from '../test/sim-fixture.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 

@@ -5,9 +5,9 @@ import { G, N, R, idx } from '../game/world/grid.ts';
 import { BMAP } from '../game/world/catalogue.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { LMAP } from '../game/world/levels.ts';
-import { Game } from '../game/sim/game.ts';
-import { setupStart } from '../game/sim/setup-home.ts';
-import '../game/sim/utilities.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setupStart } from '../game/sim/setups/setup-home.ts';
+import '../game/sim/clock/utility-balance.ts';
 
 const KEYS = ['cafe', 'arcade', 'chippy', 'hotel', 'bnb', 'icecream', 'fountain', 'substation', 'waterpump', 'staffcot', 'crazygolf', 'pub', 'icecream', 'deckchairs', 'caravan'];
 

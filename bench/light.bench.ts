@@ -4,7 +4,7 @@ import { DirectionalLight, HemisphereLight, MeshBasicMaterial, Object3D, Scene }
 import { flatWorld, makeGame } from '../test/sim-fixture.ts';
 import { spriteMats } from '../game/view/sprites.ts';
 import type { View } from '../game/view/view.ts';
-import type { Building } from '../game/sim/building.ts';
+import type { Building } from '../game/sim/core/building.ts';
 import { lighting } from '../game/frontend/scene/lighting.ts';
 import { fallFor, makeRain, updateRain } from '../game/frontend/scene/rain.ts';
 import { ClueMarks } from '../game/frontend/scene/clues.ts';

@@ -8,12 +8,12 @@ import { inKit } from '../game/world/kits.ts';
 import { LEVELS, LMAP } from '../game/world/levels.ts';
 import { rng } from '../game/world/noise.ts';
 import { generate, generateAL } from '../game/world/gen/index.ts';
-import { setRand } from '../game/sim/rand.ts';
-import { Game } from '../game/sim/game.ts';
-import { runOpening } from '../game/sim/setups.ts';
-import { rivalSpot } from '../game/sim/rival-site.ts';
-import { showcase } from '../game/sim/showcase.ts';
-import type { Building } from '../game/sim/building.ts';
+import { setRand } from '../game/sim/core/rand.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { runOpening } from '../game/sim/setups/setups.ts';
+import { rivalSpot } from '../game/sim/management/rival-site.ts';
+import { showcase } from '../game/sim/destinations/showcase.ts';
+import type { Building } from '../game/sim/core/building.ts';
 import { free } from './late-game.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 

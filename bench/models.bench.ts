@@ -1,6 +1,6 @@
 import type { Mesh } from 'three';
 import { BUILDINGS } from '../game/world/catalogue.ts';
-import { buildModel, BUILDERS, disposeModel, RIDE3D, VEHICLE_KINDS, vehicleModel } from '../game/view/models/index.ts';
+import { buildModel, BUILDERS, disposeModel, RIDE3D, VEHICLE_KINDS, vehicleModel } from '../game/view/models/models.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 
 // Building every catalogue model once, as a loaded save with one of each would.

@@ -3,15 +3,15 @@
 import { Scene, Vector3 } from 'three';
 import { N, R } from '../game/world/grid.ts';
 import { LMAP } from '../game/world/levels.ts';
-import { Game } from '../game/sim/game.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { setPeopleAtlas } from '../game/view/people-atlas.ts';
 import { flatWorld, paint } from '../test/sim-fixture.ts';
-import { Agents } from '../game/agents/agents.ts';
-import { addPiece } from '../game/agents/litter.ts';
-import { render } from '../game/agents/people-render.ts';
-import type { GuestGroup } from '../game/agents/types.ts';
-import '../game/agents/staff-step.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
+import { addPiece } from '../game/agents/staff/litter.ts';
+import { render } from '../game/agents/drawing/people-render.ts';
+import type { GuestGroup } from '../game/agents/visitors/types.ts';
+import '../game/agents/staff/staff-step.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 
 setRand(() => 0.5);

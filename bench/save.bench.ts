@@ -1,8 +1,8 @@
 // Saving a late game to its slot and loading it back, and how much of local storage it takes.
 import { Scene } from 'three';
 import { memoryStore, readKey, setStorage } from '../game/world/storage.ts';
-import { restoreGame } from '../game/sim/save.ts';
-import { INDEX_KEY, SLOTS, loadSave, slotKey, writeSave } from '../game/sim/slots.ts';
+import { restoreGame } from '../game/sim/saves/save.ts';
+import { INDEX_KEY, SLOTS, loadSave, slotKey, writeSave } from '../game/sim/saves/slots.ts';
 import { report, timeMs } from './measure.ts';
 import { lateGame } from './late-game.ts';
 

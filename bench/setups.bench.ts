@@ -2,9 +2,9 @@
 // utility balance installed as in the game (every added building recomputes it). Map
 // generation and the Game's construction are outside the timing.
 import { Scene } from 'three';
-import { Game } from '../game/sim/game.ts';
-import { setRand } from '../game/sim/rand.ts';
-import '../game/sim/utilities.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setRand } from '../game/sim/core/rand.ts';
+import '../game/sim/clock/utility-balance.ts';
 import { TOWNS, destination } from '../test/town-fixture.ts';
 import { report } from './measure.ts';
 

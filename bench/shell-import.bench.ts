@@ -1,6 +1,6 @@
 // The save import of five full slots of a late game, from the address bundle to storage.
 import { memoryStore, setStorage, type Store } from '../game/world/storage.ts';
-import { writeSave } from '../game/sim/slots.ts';
+import { writeSave } from '../game/sim/saves/slots.ts';
 import { runSaveImport, type ImportWindow } from '../game/online/save-import.ts';
 import { bundleOf } from '../test/import-fixture.ts';
 import { lateGame } from './late-game.ts';

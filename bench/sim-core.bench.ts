@@ -3,8 +3,8 @@ import { Scene } from 'three';
 import { N, R } from '../game/world/grid.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { LMAP } from '../game/world/levels.ts';
-import { Game } from '../game/sim/game.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { heapUsed, report, timeMs } from './measure.ts';
 
 setRand(() => 0.5);

@@ -4,13 +4,13 @@
 import { Scene, Vector3 } from 'three';
 import { G, R, TILES } from '../game/world/grid.ts';
 import { generate } from '../game/world/gen/index.ts';
-import { Game } from '../game/sim/game.ts';
-import { setupStart } from '../game/sim/setup-home.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setupStart } from '../game/sim/setups/setup-home.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
-import { Agents } from '../game/agents/agents.ts';
-import { addPiece } from '../game/agents/litter.ts';
-import { updateStaff } from '../game/agents/staff-step.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
+import { addPiece } from '../game/agents/staff/litter.ts';
+import { updateStaff } from '../game/agents/staff/staff-step.ts';
 import { report, timeMs } from './measure.ts';
 
 const draw = rng(7);

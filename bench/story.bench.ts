@@ -1,6 +1,6 @@
 // The story director's day on a quiet home-island game, with tips firing, and the line id of a
 // 100-unit line.
-import { Game } from '../game/sim/game.ts';
+import { Game } from '../game/sim/core/game.ts';
 import { lineId } from '../game/story/cast.ts';
 import { Story, type StoryDialog } from '../game/story/story.ts';
 import { flatWorld } from '../test/sim-fixture.ts';

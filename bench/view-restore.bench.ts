@@ -7,8 +7,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { memoryStore, setStorage } from '../game/world/storage.ts';
-import { restoreGame } from '../game/sim/save.ts';
-import { loadSave, writeSave } from '../game/sim/slots.ts';
+import { restoreGame } from '../game/sim/saves/save.ts';
+import { loadSave, writeSave } from '../game/sim/saves/slots.ts';
 import { lateGame } from './late-game.ts';
 import { report, timeMs } from './measure.ts';
 

@@ -4,11 +4,11 @@
 import { Scene, Vector3 } from 'three';
 import { C, G, R, idx } from '../game/world/grid.ts';
 import { generate } from '../game/world/gen/index.ts';
-import { Game, type UtilKey } from '../game/sim/game.ts';
-import { dailyTick } from '../game/sim/daily-tick.ts';
-import { setupStart } from '../game/sim/setup-home.ts';
-import { Agents } from '../game/agents/agents.ts';
-import type { Bubble, BubbleLayer } from '../game/agents/bubbles-layer.ts';
+import { Game, type UtilKey } from '../game/sim/core/game.ts';
+import { dailyTick } from '../game/sim/clock/daily-tick.ts';
+import { setupStart } from '../game/sim/setups/setup-home.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
+import type { Bubble, BubbleLayer } from '../game/agents/drawing/bubbles-layer.ts';
 import { flatWorld, level } from './sim-fixture.ts';
 
 /** The view's parts the visitors use, over a plain scene; every point projects off screen. */

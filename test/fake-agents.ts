@@ -1,6 +1,6 @@
 // A stand-in for the visitors subsystem that records what the simulation asks of it.
-import type { AgentsContract } from '../game/sim/agents-contract.ts';
-import type { Building } from '../game/sim/building.ts';
+import type { AgentsContract } from '../game/sim/core/agents-contract.ts';
+import type { Building } from '../game/sim/core/building.ts';
 
 export interface FakeAgents extends AgentsContract {
   broken: Building[];

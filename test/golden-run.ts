@@ -1,6 +1,6 @@
 // The visitors' golden run: thirty days on the crowded home island with the random source and
 // the clock pinned. Any change that keeps every rule's result gives the same record, day by day.
-import { resetRand, setRand } from '../game/sim/rand.ts';
+import { resetRand, setRand } from '../game/sim/core/rand.ts';
 import { setNow } from '../game/world/clock.ts';
 import { rng } from '../game/world/noise.ts';
 import { addGroups, frame, homeCrowd, onSand, type Crowd } from './crowd-resort.ts';

@@ -2,10 +2,10 @@
 // way an earlier address of the game packs them into "#bvimport=".
 import { gzipSync } from 'node:zlib';
 import { setStorage, type Store } from '../game/world/storage.ts';
-import { writeSave } from '../game/sim/slots.ts';
+import { writeSave } from '../game/sim/saves/slots.ts';
 import { Scene } from 'three';
-import { Game } from '../game/sim/game.ts';
-import { setupStart } from '../game/sim/setup-home.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setupStart } from '../game/sim/setups/setup-home.ts';
 import { generate } from '../game/world/gen/index.ts';
 import { LMAP } from '../game/world/levels.ts';
 

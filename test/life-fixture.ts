@@ -3,11 +3,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Theme } from '../game/world/world.ts';
-import { Game } from '../game/sim/game.ts';
-import { setRand } from '../game/sim/rand.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { setRand } from '../game/sim/core/rand.ts';
 import { rng } from '../game/world/noise.ts';
 import { parseSpriteTable, setSpriteTable } from '../game/view/sprites.ts';
-import { Agents } from '../game/agents/agents.ts';
+import { Agents } from '../game/agents/visitors/agents.ts';
 import { headlessView, quietBubbles } from './crowd-resort.ts';
 import { flatWorld, level } from './sim-fixture.ts';
 

@@ -3,8 +3,8 @@
 import { CAREER, missionLevel } from '../game/world/career.ts';
 import { relocateStart } from '../game/world/gen/index.ts';
 import { LEVELS, LMAP, type LevelDef, type LevelRecord } from '../game/world/levels.ts';
-import { Game } from '../game/sim/game.ts';
-import { runOpening, type StartKind } from '../game/sim/setups.ts';
+import { Game } from '../game/sim/core/game.ts';
+import { runOpening, type StartKind } from '../game/sim/setups/setups.ts';
 import { headlessView, quietBubbles } from './crowd-resort.ts';
 
 export { headlessView, quietBubbles };

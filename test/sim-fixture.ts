@@ -4,8 +4,8 @@ import { Scene } from 'three';
 import { G, type TilePoint } from '../game/world/grid.ts';
 import { createWorld, type Theme, type World } from '../game/world/world.ts';
 import { LMAP } from '../game/world/levels.ts';
-import { Game, type GameEvent, type GameEvents, type SaveInput } from '../game/sim/game.ts';
-import type { LevelInput } from '../game/sim/state.ts';
+import { Game, type GameEvent, type GameEvents, type SaveInput } from '../game/sim/core/game.ts';
+import type { LevelInput } from '../game/sim/core/state.ts';
 
 /** A map of owned grass at one height, no fort. */
 export function flatWorld(theme: Theme = 'uk', height = 1): World {

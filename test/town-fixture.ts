@@ -3,10 +3,10 @@
 import type { Theme } from '../game/world/world.ts';
 import { LEVELS, type LevelDef } from '../game/world/levels.ts';
 import { rng } from '../game/world/noise.ts';
-import type { Game } from '../game/sim/game.ts';
-import type { LevelInput } from '../game/sim/state.ts';
-import { setRand } from '../game/sim/rand.ts';
-import { TOWN_SETUPS } from '../game/sim/setups.ts';
+import type { Game } from '../game/sim/core/game.ts';
+import type { LevelInput } from '../game/sim/core/state.ts';
+import { setRand } from '../game/sim/core/rand.ts';
+import { TOWN_SETUPS } from '../game/sim/setups/setups.ts';
 import { makeGame } from './sim-fixture.ts';
 
 export type TownTheme = Exclude<Theme, 'uk'>;

@@ -1,7 +1,7 @@
 // Character chips cut from the people atlas: exactly one cell of the atlas picture shows.
 import { PEOPLE_FILE } from '../view/people-atlas.ts';
-import { html, type SafeHtml } from './html.ts';
-import { page } from './state.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
+import { page } from './page-state.ts';
 
 export function avatar(key: string, h = 44): SafeHtml {
   const meta = page.PEOPLE_META;

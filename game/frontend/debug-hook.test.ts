@@ -2,8 +2,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import { installDebugHook, type DebugHook } from './debug-hook.ts';
 import { startLoop } from './loop.ts';
-import { setManual } from './page-clock.ts';
-import { page } from './state.ts';
+import { setManual } from '../dom/page-clock.ts';
+import { page } from './page-state.ts';
 
 // The animation frames asked for and not yet run.
 let asked: FrameRequestCallback[];

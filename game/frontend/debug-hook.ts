@@ -2,17 +2,17 @@
 // recording trailers frame by frame. Nothing in the page calls it.
 import * as THREE from 'three';
 import { vehicleSprite } from '../view/sprites.ts';
-import { fastForward, showcase, type ShowcaseOptions } from '../sim/showcase.ts';
+import { fastForward, showcase, type ShowcaseOptions } from '../sim/destinations/showcase.ts';
 import { openFlyout } from './build/menu.ts';
 import { setTool } from './build/tools.ts';
 import { afterHeadless, frame, resumeLoop, setSpeed, stepSim } from './loop.ts';
-import { advanceVirtual, isManual, pageNow, setManual } from './page-clock.ts';
-import { page } from './state.ts';
-import { toast } from './toasts.ts';
+import { advanceVirtual, isManual, pageNow, setManual } from '../dom/page-clock.ts';
+import { page } from './page-state.ts';
+import { toast } from './hud/toasts.ts';
 import type { SayOptions } from '../story/dialog-core.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap, drawMinimapView } from './scene/minimap.ts';
-import type { Building } from '../sim/building.ts';
+import type { Building } from '../sim/core/building.ts';
 import { showGoals } from './screens/goals-screen.ts';
 import { stampCinematic } from '../story/stamp-scene.ts';
 import { liveFrameImage, liveUnsent } from '../online/live-page.ts';

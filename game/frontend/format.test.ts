@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fmt, saveTime, starsTxt } from './format.ts';
-import { page } from './state.ts';
+import { page } from './page-state.ts';
 
 afterEach(() => { page.CUR = '£'; });
 

@@ -1,5 +1,5 @@
 // Money and rating texts of the running game.
-import { page } from './state.ts';
+import { page } from './page-state.ts';
 
 const UK = new Intl.NumberFormat('en-GB', { maximumFractionDigits: 0 });
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flatWorld, makeGame, record } from '../../test/sim-fixture.ts';
-import type { AgentsContract } from '../sim/agents-contract.ts';
-import type { Game } from '../sim/game.ts';
+import type { AgentsContract } from '../sim/core/agents-contract.ts';
+import type { Game } from '../sim/core/game.ts';
 import { frame, markRect, stepSim } from './loop.ts';
-import { page } from './state.ts';
-import type { CoasterLayer } from '../sim/coaster-layer.ts';
-import type { DecoLayer } from '../sim/deco-layer.ts';
+import { page } from './page-state.ts';
+import type { CoasterLayer } from '../sim/coasters/coaster-layer.ts';
+import type { DecoLayer } from '../sim/coasters/deco-layer.ts';
 
 let g: Game;
 let steps: [number, number][];

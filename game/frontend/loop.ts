@@ -1,13 +1,13 @@
 // The frame loop: the game clock at the chosen speed, the daily tick, the visitors, the scene
 // layers at their cadences, dirty terrain, and the heads-up display four times a second.
 import { idx } from '../world/grid.ts';
-import { advanceClock, runSteps } from '../sim/clock-step.ts';
-import type { Game } from '../sim/game.ts';
-import { hud } from './hud.ts';
+import { advanceClock, runSteps } from '../sim/clock/clock-step.ts';
+import type { Game } from '../sim/core/game.ts';
+import { hud } from './hud/hud.ts';
 import { keysPan } from './input/keys.ts';
-import { labels } from './labels.ts';
-import { isManual, pageNow } from './page-clock.ts';
-import { page } from './state.ts';
+import { labels } from './hud/labels.ts';
+import { isManual, pageNow } from '../dom/page-clock.ts';
+import { page } from './page-state.ts';
 import { effectsStep, lightStep, popStep } from './scene/atmosphere.ts';
 
 const HUD_EVERY = 0.25;

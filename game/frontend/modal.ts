@@ -1,7 +1,7 @@
 // The one modal layer: a screen opened while another shows replaces it, except that the screens
 // the game opens by itself wait for each other; a pausing one holds the game still while it runs.
-import { byId, type SafeHtml } from './html.ts';
-import { page } from './state.ts';
+import { byId, type SafeHtml } from '../dom/html.ts';
+import { page } from './page-state.ts';
 import { PLAIN, ScreenQueue, type ScreenSpec } from './screens/screen-queue.ts';
 
 const queue = new ScreenQueue((held) => { page.holdSpeed = held; });

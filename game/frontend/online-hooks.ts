@@ -1,17 +1,17 @@
 // The records the online screens get from the front-end: the modal layer, the start of a
 // mission through the slot picker, toasts, the rarity colours and the owned collectibles.
-import type { Game } from '../sim/game.ts';
-import type { JsonRecord } from '../sim/state.ts';
+import type { Game } from '../sim/core/game.ts';
+import type { JsonRecord } from '../sim/core/state.ts';
 import { initChallenge } from '../story/challenge-run.ts';
 import type { ModalHooks } from '../story/modal-hooks.ts';
 import type { MissionDef } from '../world/career.ts';
 import { RARITY, setCollectibles } from '../world/kits.ts';
-import { isLiveGame } from '../sim/live-game.ts';
-import type { SafeHtml } from './html.ts';
+import { isLiveGame } from '../sim/core/live-game.ts';
+import type { SafeHtml } from '../dom/html.ts';
 import { hideModal, offerScreen, showModal } from './modal.ts';
 import type { ScreenSpec } from './screens/screen-queue.ts';
 import { saveGame } from './saving.ts';
-import { toast } from './toasts.ts';
+import { toast } from './hud/toasts.ts';
 
 /** The run's result opens by itself, so it takes its turn after the year's report and newspaper; the game runs on under it. */
 const RESULT: ScreenSpec = { id: 'challenge' };

@@ -2,7 +2,7 @@
 // drawn portrait once the markup is in place, as the dialogue box draws its own.
 import { castOf } from '../story/cast.ts';
 import { drawPortrait } from '../story/portrait.ts';
-import { html, type SafeHtml } from './html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 
 export function portraitCanvas(who: string, cls: string): SafeHtml {
   return html`<canvas class="${cls}" width="96" height="96" data-portrait="${who}"></canvas>`;

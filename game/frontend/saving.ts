@@ -1,7 +1,7 @@
 // Saving the running game to its own slot. A game that has no slot of its own (every slot was
 // taken when it started) is not saved on its own, so no other game's save is overwritten unasked.
-import type { Game } from '../sim/game.ts';
-import { isSlot, writeSave } from '../sim/slots.ts';
+import type { Game } from '../sim/core/game.ts';
+import { isSlot, writeSave } from '../sim/saves/slots.ts';
 
 export function saveGame(g: Game): boolean {
   return isSlot(g.slot) ? writeSave(g, g.slot) : false;

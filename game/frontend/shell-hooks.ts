@@ -1,10 +1,10 @@
 // The page's answers to the desktop shell's notices: a downloaded self-update offers a restart,
 // and new live content reloads the page once the player is back on the title screen.
-import { byId, html } from './html.ts';
+import { byId, html } from '../dom/html.ts';
 import { modalOpen } from './modal.ts';
 import { saveGame } from './saving.ts';
-import { page } from './state.ts';
-import { toast } from './toasts.ts';
+import { page } from './page-state.ts';
+import { toast } from './hud/toasts.ts';
 
 interface DesktopBridge {
   onUpdate?: (cb: (msg: unknown) => void) => void;

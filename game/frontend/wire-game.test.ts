@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
 import { mapHooks } from './input/hooks.ts';
-import { page } from './state.ts';
+import { page } from './page-state.ts';
 import { wireGame } from './wire-game.ts';
 
 // Enough of a page for the handlers: a body, and a map image that has nowhere to draw.

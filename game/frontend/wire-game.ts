@@ -3,14 +3,14 @@
 import { audio } from '../view/audio.ts';
 import { initAchievements } from '../story/achievements.ts';
 import { markRect } from './loop.ts';
-import { toast } from './toasts.ts';
-import { page } from './state.ts';
+import { toast } from './hud/toasts.ts';
+import { page } from './page-state.ts';
 import { mapHooks } from './input/hooks.ts';
 import { saveGame } from './saving.ts';
 import { meteorNow, popInNow } from './scene/atmosphere.ts';
 import { drawMinimap } from './scene/minimap.ts';
 import { cashAcc } from './scene/pop-in.ts';
-import { dayHintsHere, tutorialHere } from './screens/install.ts';
+import { dayHintsHere, tutorialHere } from './screens/screens-install.ts';
 import { moveOnHooks, moveOnScene } from './screens/move-on.ts';
 import { showSeasonReport } from './screens/season-report.ts';
 

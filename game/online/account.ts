@@ -1,6 +1,6 @@
 // The main menu's account chip, the automatic Steam sign-in, and, inside the desktop shell, the
 // diversion of account links into the shell's sign-in window.
-import { html } from '../frontend/html.ts';
+import { html } from '../dom/html.ts';
 import { ACCOUNT, authToken, setAuthToken } from './api-fetch.ts';
 import { getMe, steamAuth } from './api.ts';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flatWorld, makeGame } from '../../test/sim-fixture.ts';
-import type { Building } from '../sim/building.ts';
-import type { Game } from '../sim/game.ts';
-import type { LevelState, YearStats } from '../sim/state.ts';
+import type { Building } from '../sim/core/building.ts';
+import type { Game } from '../sim/core/game.ts';
+import type { LevelState, YearStats } from '../sim/core/state.ts';
 import { memoryStore, setStorage, type Store } from '../world/storage.ts';
 import { ACHIEVEMENTS } from './achievement-defs.ts';
 import { ACH_KEY, achievementsEarned, initAchievements, loadAchievements, parseRecord, unlock } from './achievements.ts';

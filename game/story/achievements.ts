@@ -1,7 +1,7 @@
 // Earning trophies: the game events that unlock them, the local record that keeps them across
 // sessions, and Steam, which is told of every unlock and shows its own pop-up.
 import { readKey, writeKey } from '../world/storage.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { ACH_MAP, MAP_WINS, winId } from './achievement-defs.ts';
 import { steamAchievements } from './steam-port.ts';
 

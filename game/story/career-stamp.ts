@@ -1,7 +1,7 @@
 // The career's passport stamps: "VISITED" when a mission's star target is met, and the medal
 // when the mission is won.
 import { CMAP } from '../world/career.ts';
-import type { LevelState, Medal } from '../sim/state.ts';
+import type { LevelState, Medal } from '../sim/core/state.ts';
 import { addCareerStamp, careerStamps, stampDate, upgradeCareerStamp, type PassportStamp } from './passport.ts';
 import { stampCinematic } from './stamp-scene.ts';
 

@@ -1,9 +1,9 @@
 // The weekly challenge screen: rules, reward, time left and the top ten, and Play.
-import { html, type SafeHtml } from '../frontend/html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 import { safeAvatar } from '../online/account.ts';
 import { ACCOUNT, CHALLENGE_PAGE, getChallenge, type ApiResult } from '../online/api.ts';
 import type { ChallengeCurrentReply, LeaderRow } from '../online/api-records.ts';
-import { fmt } from '../sim/format.ts';
+import { fmt } from '../sim/core/notice-format.ts';
 import { LMAP } from '../world/levels.ts';
 import { challengeMission, left, scoreText, type ChallengeRun } from './challenge-score.ts';
 import { onOk, type ModalHooks } from './modal-hooks.ts';

@@ -2,13 +2,13 @@
 // the end of the run: submitting the frozen score, the stamping scene once, and the result.
 // A finished run stays `pending` until the service accepts it, so a failed or interrupted
 // submission is offered again, also after a reload.
-import { html, type SafeHtml } from '../frontend/html.ts';
+import { html, type SafeHtml } from '../dom/html.ts';
 import { ACCOUNT, CHALLENGE_PAGE, submitChallenge } from '../online/api.ts';
 import type { ChallengeSubmitReply } from '../online/api-records.ts';
-import { fmt } from '../sim/format.ts';
-import type { Game } from '../sim/game.ts';
-import { isLiveGame } from '../sim/live-game.ts';
-import type { JsonRecord, YearStats } from '../sim/state.ts';
+import { fmt } from '../sim/core/notice-format.ts';
+import type { Game } from '../sim/core/game.ts';
+import { isLiveGame } from '../sim/core/live-game.ts';
+import type { JsonRecord, YearStats } from '../sim/core/state.ts';
 import { readRun, scoreOf, scoreText, tierOf, type ChallengeRun } from './challenge-score.ts';
 import { stampDate } from './passport.ts';
 import { stampCinematic, type StampSceneOptions } from './stamp-scene.ts';

@@ -1,7 +1,7 @@
 // The weekly challenge's run record, read back field by field from a save, its score and the
 // texts of scores and of the time left.
-import { fmt } from '../sim/format.ts';
-import type { GameState, JsonRecord } from '../sim/state.ts';
+import { fmt } from '../sim/core/notice-format.ts';
+import type { GameState, JsonRecord } from '../sim/core/state.ts';
 import type { ChallengeRecord } from '../online/api-records.ts';
 import type { MissionDef } from '../world/career.ts';
 import { LMAP } from '../world/levels.ts';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Theme } from '../world/world.ts';
 import { LEVELS } from '../world/levels.ts';
-import { Game } from '../sim/game.ts';
-import { setLiveGame } from '../sim/live-game.ts';
+import { Game } from '../sim/core/game.ts';
+import { setLiveGame } from '../sim/core/live-game.ts';
 import { flatWorld } from '../../test/sim-fixture.ts';
 import { headlessView } from '../../test/crowd-resort.ts';
 import { Story, type StoryDialog } from './story.ts';

@@ -1,7 +1,7 @@
 // The director's look at the resort each new day: tips that repeat at most once per cooldown,
 // once-per-game speeches, and the eco campaigner's question.
-import type { Game } from '../sim/game.ts';
-import { money } from '../sim/format.ts';
+import type { Game } from '../sim/core/game.ts';
+import { money } from '../sim/core/notice-format.ts';
 import type { Speech } from './speeches.ts';
 import type { StoryDialog } from './story.ts';
 

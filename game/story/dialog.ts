@@ -1,8 +1,8 @@
 // The page's dialogue box: the speech card and the advisor card, drawn over the game and driven
 // by the dialogue core. One exists per page.
 import { audio } from '../view/audio.ts';
-import { el } from '../frontend/html.ts';
-import { pageNow } from '../frontend/page-clock.ts';
+import { el } from '../dom/html.ts';
+import { pageNow } from '../dom/page-clock.ts';
 import { fetchJson } from '../view/asset-table.ts';
 import { parseVoiceIndex, type CastMember } from './cast.ts';
 import { DialogCore, type CardPort, type DialogEnv, type VoicePlayer } from './dialog-core.ts';

@@ -1,8 +1,8 @@
 // A game's targets in words, as a host says them: "a ★★★ rating, 8,000 visitors a year and
 // €300,000 in the bank, within five years".
 import { GOAL_KEYS, type GoalKey } from '../world/levels.ts';
-import { fmt, money } from '../sim/format.ts';
-import type { LevelState } from '../sim/state.ts';
+import { fmt, money } from '../sim/core/notice-format.ts';
+import type { LevelState } from '../sim/core/state.ts';
 
 type Words = (n: number, cur: string) => string;
 

@@ -2,7 +2,7 @@
 // road's dead end, a soft column, and a tag on screen with the one-click button.
 import { CylinderGeometry, DoubleSide, Group, Mesh, MeshBasicMaterial, PlaneGeometry, Vector3, type Camera, type Scene } from 'three';
 import { idx, inMap } from '../world/grid.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { keepForPage } from '../view/page-kept.ts';
 import type { BuildSpotSuggestion, BuildSuggestion, RoadSuggestion } from './suggest.ts';
 

@@ -1,8 +1,8 @@
 // A new game's opening: the camera starts high over the map and glides down to the town while
 // the host, Daisy and sometimes a third character introduce the place. Skip cuts it short.
 import { CMAP } from '../world/career.ts';
-import type { Game } from '../sim/game.ts';
-import { isLiveGame } from '../sim/live-game.ts';
+import type { Game } from '../sim/core/game.ts';
+import { isLiveGame } from '../sim/core/live-game.ts';
 import { goalWords, statesGoal, type GoalLevel } from './goal-words.ts';
 import {
   HIGH_STREET_OPENING, HOME_GUIDED, HOME_OPEN, MISSION_OPENINGS, SANDBOX_OPENING, TARGET_ECHOES, THEME_OPENINGS,

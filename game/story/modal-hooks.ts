@@ -1,6 +1,6 @@
 // What the menu's screens get from the front-end: its modal layer, the start of a mission, the
 // rarity colours and the owned-collectibles setter.
-import type { SafeHtml } from '../frontend/html.ts';
+import type { SafeHtml } from '../dom/html.ts';
 import type { MissionDef } from '../world/career.ts';
 
 export interface ModalHooks {

@@ -1,7 +1,7 @@
 // The passport's rubber stamps: the career stamps kept in local storage, the date printed on a
 // stamp, and the stamp drawn as vector markup.
 import { readStamp, type PassportStampRecord } from '../online/api-records.ts';
-import { esc } from '../frontend/html.ts';
+import { esc } from '../dom/html.ts';
 import { readKey, writeKey } from '../world/storage.ts';
 
 export type PassportStamp = PassportStampRecord;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFakeService } from '../../test/use-fake-service.ts';
 import type { FakeService } from '../../test/fake-service.ts';
-import type { SafeHtml } from '../frontend/html.ts';
+import type { SafeHtml } from '../dom/html.ts';
 import type { ChallengeCurrentReply } from '../online/api-records.ts';
 import { memoryStore, setStorage } from '../world/storage.ts';
 import { challengeMarkup, challengeMenu } from './challenge-menu.ts';

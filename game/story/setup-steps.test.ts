@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { R } from '../world/grid.ts';
 import { flatWorld, makeGame, paint } from '../../test/sim-fixture.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { ALL_DONE_TIP, STEPS, StepWatch, currentStep } from './setup-steps.ts';
 
 let g: Game;

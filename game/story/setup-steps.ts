@@ -1,7 +1,7 @@
 // The guided start's seven steps, their live tests on the game, and the rule that decides when a
 // change of the current step deserves a fanfare. No DOM here: the checklist panel draws from it.
 import { R } from '../world/grid.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 
 /** One row of the checklist; `sel` finds the control to pulse while the step is current. */
 export interface SetupStep {

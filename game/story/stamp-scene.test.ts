@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SafeHtml } from '../frontend/html.ts';
+import type { SafeHtml } from '../dom/html.ts';
 import type { PassportStamp } from './passport.ts';
 import { stampCinematic, type SceneEnv } from './stamp-scene.ts';
 

@@ -1,6 +1,6 @@
 // The full-screen stamping scene: the passport rises and opens, the stamper strikes the new
 // stamp, and an unlocked collectible slides up. At most one scene is on the page.
-import { html, SafeHtml } from '../frontend/html.ts';
+import { html, SafeHtml } from '../dom/html.ts';
 import { audio } from '../view/audio.ts';
 import { stampSVG, type PassportStamp } from './passport.ts';
 import { thump } from './thump.ts';

@@ -3,11 +3,11 @@
 import { audio } from '../view/audio.ts';
 import { CMAP } from '../world/career.ts';
 import { SECRETS } from '../world/world.ts';
-import type { Building } from '../sim/building.ts';
-import type { Game } from '../sim/game.ts';
-import { money } from '../sim/format.ts';
-import { isLiveGame } from '../sim/live-game.ts';
-import type { LevelState, YearStats } from '../sim/state.ts';
+import type { Building } from '../sim/core/building.ts';
+import type { Game } from '../sim/core/game.ts';
+import { money } from '../sim/core/notice-format.ts';
+import { isLiveGame } from '../sim/core/live-game.ts';
+import type { LevelState, YearStats } from '../sim/core/state.ts';
 import { dailyAdvice } from './daily-advice.ts';
 import { closeYear, type GazetteIssue } from './year-end.ts';
 import { runIntro, type IntroOptions, type IntroView } from './intro.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { C, G, R, idx, parcelOf } from '../world/grid.ts';
 import { flatWorld, makeGame, paint } from '../../test/sim-fixture.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 import { PLAN, anchorOf, suggestRoad, suggestSpot, type BuildSpotSuggestion } from './suggest.ts';
 
 let g: Game;

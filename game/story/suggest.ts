@@ -3,7 +3,7 @@
 import { G, N, R, idx, inMap } from '../world/grid.ts';
 import { isOwned } from '../world/world.ts';
 import { BMAP } from '../world/catalogue.ts';
-import type { Game } from '../sim/game.ts';
+import type { Game } from '../sim/core/game.ts';
 
 export interface RoadSuggestion {
   kind: 'road';

@@ -1,6 +1,6 @@
 // The suitcase screen: the collectibles the service says the player owns, the locked ones, and
 // the passport's stamps (career ones from this machine, then the service's challenge stamps).
-import { html, SafeHtml } from '../frontend/html.ts';
+import { html, SafeHtml } from '../dom/html.ts';
 import { getCollectibles } from '../online/api.ts';
 import type { CollectibleItem, CollectiblesReply } from '../online/api-records.ts';
 import { RARITY } from '../world/kits.ts';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Theme } from '../world/world.ts';
 import { LEVELS } from '../world/levels.ts';
-import { Game } from '../sim/game.ts';
-import { setLiveGame } from '../sim/live-game.ts';
-import { freshYear, type YearStats } from '../sim/state.ts';
+import { Game } from '../sim/core/game.ts';
+import { setLiveGame } from '../sim/core/live-game.ts';
+import { freshYear, type YearStats } from '../sim/core/state.ts';
 import { flatWorld } from '../../test/sim-fixture.ts';
 import { headlessView } from '../../test/crowd-resort.ts';
 import { Story } from './story.ts';

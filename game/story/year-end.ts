@@ -1,8 +1,8 @@
 // The year's end: awards with their prizes, fines and reputation, the saved record of them, and
 // the newspaper's front page.
-import type { Game } from '../sim/game.ts';
-import { fmt } from '../sim/format.ts';
-import type { JsonRecord, YearStats } from '../sim/state.ts';
+import type { Game } from '../sim/core/game.ts';
+import { fmt } from '../sim/core/notice-format.ts';
+import type { JsonRecord, YearStats } from '../sim/core/state.ts';
 
 export interface YearAward {
   good: boolean;

@@ -5,7 +5,7 @@
 // only when they change.
 import { BatchedMesh, Color, Matrix4, type BufferGeometry, type Object3D, type Scene } from 'three';
 import { Kit, MAT } from './kit.ts';
-import { recipeGeometry, runRecipe } from './models/index.ts';
+import { recipeGeometry, runRecipe } from './models/models.ts';
 import { seededDraw } from './models/shapes.ts';
 
 /** The shared geometry a view object stands for; set on `userData.batch`. */

@@ -3,7 +3,7 @@
 import { Box3, Group, Mesh, MeshLambertMaterial, PlaneGeometry, Vector3, type Object3D } from 'three';
 import { View } from '../../game/view/view.ts';
 import { BUILDINGS } from '../../game/world/catalogue.ts';
-import { buildModel, BUILDERS, disposeModel, RIDE3D, VEHICLE_KINDS, vehicleModel } from '../../game/view/models/index.ts';
+import { buildModel, BUILDERS, disposeModel, RIDE3D, VEHICLE_KINDS, vehicleModel } from '../../game/view/models/models.ts';
 
 interface Item { label: string; make: () => { obj: Object3D; anim?: (t: number) => void }; w: number; d: number }
 

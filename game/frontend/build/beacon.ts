@@ -3,8 +3,8 @@
 import { CylinderGeometry, DoubleSide, Group, Mesh, MeshBasicMaterial, RingGeometry } from 'three';
 import { idx, inMap } from '../../world/grid.ts';
 import { keepTreeForPage } from '../../view/page-kept.ts';
-import { pageNow } from '../page-clock.ts';
-import { page } from '../state.ts';
+import { pageNow } from '../../dom/page-clock.ts';
+import { page } from '../page-state.ts';
 import { discoverySites } from './discovery-sites.ts';
 
 const GOLD = 0xffd34d;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BMAP } from '../../world/catalogue.ts';
 import { B } from '../../world/building-def.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { cardInfo, cardLock, cardTags, toolCards } from './card-info.ts';
 
 const S = (stars: number, secrets: Record<number, boolean> = {}) => ({ stars, secrets });

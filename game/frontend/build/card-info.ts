@@ -6,9 +6,9 @@ import { BUILDINGS, CATS } from '../../world/catalogue.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { RARITY, inKit } from '../../world/kits.ts';
 import type { Theme } from '../../world/world.ts';
-import type { GameState } from '../../sim/state.ts';
+import type { GameState } from '../../sim/core/state.ts';
 import { fmt } from '../format.ts';
-import type { Tool } from './hints.ts';
+import type { Tool } from './tool-hints.ts';
 
 /** The note on a limited-time card, by season event. */
 export const SEASON_NOTE: ReadonlyMap<string, string> = new Map([

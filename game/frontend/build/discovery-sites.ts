@@ -3,8 +3,8 @@
 import { C, N, TILES, idx } from '../../world/grid.ts';
 import type { World } from '../../world/world.ts';
 import { BUILDINGS } from '../../world/catalogue.ts';
-import type { Game } from '../../sim/game.ts';
-import { page } from '../state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { page } from '../page-state.ts';
 
 export interface DiscoverySite {
   x: number;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Scene, type Material, type Mesh, type MeshBasicMaterial, type Object3D } from 'three';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import type { View } from '../../view/view.ts';
-import { buildModel } from '../../view/models/index.ts';
-import { page } from '../state.ts';
+import { buildModel } from '../../view/models/models.ts';
+import { page } from '../page-state.ts';
 import { dropGhostModel, ghostModelKey, showGhostModel } from './ghost-model.ts';
 
 let scene: Scene;

@@ -4,10 +4,10 @@
 import type { Material, Mesh, MeshBasicMaterial, Object3D } from 'three';
 import { N, idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
-import { buildModel } from '../../view/models/index.ts';
+import { buildModel } from '../../view/models/models.ts';
 import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../../view/sprites.ts';
-import { pageNow } from '../page-clock.ts';
-import { page } from '../state.ts';
+import { pageNow } from '../../dom/page-clock.ts';
+import { page } from '../page-state.ts';
 
 /** Keys drawn by their model even when a picture exists: long strips whose picture would float. */
 const MODEL_ONLY: ReadonlySet<string> = new Set(['airstrip', 'runway']);

@@ -5,8 +5,8 @@ import { BoxGeometry, Group, InstancedMesh, Matrix4, MeshBasicMaterial } from 't
 import { N, NP, PARCEL, idx, inMap } from '../../world/grid.ts';
 import { keepTreeForPage } from '../../view/page-kept.ts';
 import type { World } from '../../world/world.ts';
-import { page } from '../state.ts';
-import { hideGrid } from './grid.ts';
+import { page } from '../page-state.ts';
+import { hideGrid } from './placement-grid.ts';
 import type { TileList } from './tile-list.ts';
 
 /** Most tiles a preview draws; the rest of a longer list is left out. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Scene } from 'three';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { setGuide, updateGuide, type PlacementGuide } from './guide.ts';
 
 let g: Game;

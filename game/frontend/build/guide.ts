@@ -1,10 +1,10 @@
 // Driving the guided start's suggested placements from the 50 ms timer. The checklist and the
 // suggestion guide plug in through `setGuide`; until they exist the timer's guide step idles.
 import { BMAP } from '../../world/catalogue.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { BuildSuggestion } from '../../story/suggest.ts';
 import { pan } from '../loop.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 /** What the guided start offers this driver: its current step, suggestions and the guide on the map. */
 export interface PlacementGuide {

@@ -3,11 +3,11 @@ import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { suggestSpot } from '../../story/suggest.ts';
 import { R } from '../../world/grid.ts';
 import { undoBuild } from '../input/undo.ts';
-import { setManual } from '../page-clock.ts';
-import { page } from '../state.ts';
+import { setManual } from '../../dom/page-clock.ts';
+import { page } from '../page-state.ts';
 import { guideBuild } from './guided-start.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 
 afterEach(() => {
   setManual(false);

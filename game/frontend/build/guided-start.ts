@@ -1,17 +1,17 @@
 // The guided start's pieces in a running page: a checklist per game, the one suggestion guide
 // made at the first start, and the one-click build and road of the guide's tag.
 import { R } from '../../world/grid.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { audio } from '../../view/audio.ts';
 import { Guide } from '../../story/guide-marks.ts';
-import { Setup } from '../../story/setup.ts';
+import { Setup } from '../../story/setup-panel.ts';
 import { currentStep } from '../../story/setup-steps.ts';
 import { suggestRoad, suggestSpot, type BuildSpotSuggestion, type RoadSuggestion } from '../../story/suggest.ts';
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { placeForUndo } from '../input/undo.ts';
 import { pan, setSpeed } from '../loop.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { setGuide } from './guide.ts';
 
 const OPEN_TIME = 0.29;

@@ -7,18 +7,18 @@ import { G, N, R, idx } from '../../world/grid.ts';
 import { BUILDINGS } from '../../world/catalogue.ts';
 import { inKit, setCollectibles, setFreeBuild } from '../../world/kits.ts';
 import { LEVELS } from '../../world/levels.ts';
-import { Game } from '../../sim/game.ts';
-import { rules } from '../../sim/hooks.ts';
-import { runOpening } from '../../sim/setups.ts';
+import { Game } from '../../sim/core/game.ts';
+import { rules } from '../../sim/core/rule-hooks.ts';
+import { runOpening } from '../../sim/setups/setups.ts';
 import { click } from '../input/actions.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { cardLock, menuTab, offeredCats, tabRows } from './card-info.ts';
 import { planBuild, type BuildPlan } from './preview-plan.ts';
 import { previewAt } from './preview.ts';
 import { TileList } from './tile-list.ts';
 import { setTool } from './tools.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: () => undefined }));
+vi.mock('../hud/toasts.ts', () => ({ toast: () => undefined }));
 vi.mock('../input/tip.ts', () => ({ tip: () => undefined }));
 
 function sandbox(i: number): Game {

@@ -1,8 +1,8 @@
 // The build menu: the category bar in the tool bar and the flyout of build cards of the open
 // category. The flyout is filled afresh each time it opens and not refreshed while open.
 import { BMAP, CATS } from '../../world/catalogue.ts';
-import { byId, html, SafeHtml } from '../html.ts';
-import { page } from '../state.ts';
+import { byId, html, SafeHtml } from '../../dom/html.ts';
+import { page } from '../page-state.ts';
 import { cardInfo, offeredCats, tabRows, toolCards, type CardInfo } from './card-info.ts';
 import { setTool } from './tools.ts';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { C, G, R, idx } from '../../world/grid.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
-import type { Game } from '../../sim/game.ts';
-import { page } from '../state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { page } from '../page-state.ts';
 import { anchorOf, planBuild, planClear, planHover, planLand, planLine } from './preview-plan.ts';
 import { TileList } from './tile-list.ts';
 

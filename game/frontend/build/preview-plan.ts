@@ -4,10 +4,10 @@
 import { C, G, N, R, idx, inMap, parcelOf, type TilePoint } from '../../world/grid.ts';
 import { COVER_INFO, isOwned } from '../../world/world.ts';
 import { BMAP, CATS } from '../../world/catalogue.ts';
-import type { Game } from '../../sim/game.ts';
-import type { PlacementCheck } from '../../sim/placement.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { PlacementCheck } from '../../sim/core/placement.ts';
 import { fmt } from '../format.ts';
-import { esc } from '../html.ts';
+import { esc } from '../../dom/html.ts';
 import { LINE_KINDS } from '../input/line-tools.ts';
 import type { TileList } from './tile-list.ts';
 

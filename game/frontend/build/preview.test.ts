@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Scene } from 'three';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { ghostCounts } from './ghost-tiles.ts';
 import { ghostModelKey } from './ghost-model.ts';
-import { gridAt } from './grid.ts';
+import { gridAt } from './placement-grid.ts';
 import { previewAt } from './preview.ts';
 
 const tips: string[] = [];

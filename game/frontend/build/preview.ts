@@ -1,12 +1,12 @@
 // The placement preview under the pointer: for the current tool, the tiles it would touch in
 // green or red, the ghost model and grid of a building, and the tooltip with the quote or the
 // Game's refusal. The click of map input commits at the spot stored here.
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { dragsLines } from '../input/line-tools.ts';
 import { tileAt } from '../input/pick.ts';
 import { tip } from '../input/tip.ts';
-import { page } from '../state.ts';
-import { showGrid } from './grid.ts';
+import { page } from '../page-state.ts';
+import { showGrid } from './placement-grid.ts';
 import { clearGhost, ghostParcel, ghostTiles } from './ghost-tiles.ts';
 import { dropGhostModel, showGhostModel } from './ghost-model.ts';
 import { planBuild, planClear, planHover, planLand, planLine } from './preview-plan.ts';

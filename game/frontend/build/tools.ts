@@ -3,11 +3,11 @@
 import { BMAP } from '../../world/catalogue.ts';
 import { audio } from '../../view/audio.ts';
 import { fmt } from '../format.ts';
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { pan } from '../loop.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { discoverySites } from './discovery-sites.ts';
-import { isTool, siteHint, toolHint } from './hints.ts';
+import { isTool, siteHint, toolHint } from './tool-hints.ts';
 import { closeFlyout } from './menu.ts';
 import { hidePlaceBar } from './place-bar.ts';
 import { updateGhost } from './preview.ts';

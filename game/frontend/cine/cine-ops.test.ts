@@ -3,17 +3,17 @@ import { Color, Scene } from 'three';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';
-import { CoasterLayer } from '../../sim/coaster-layer.ts';
-import { restoreGame, serialize } from '../../sim/save.ts';
-import type { Game } from '../../sim/game.ts';
+import { CoasterLayer } from '../../sim/coasters/coaster-layer.ts';
+import { restoreGame, serialize } from '../../sim/saves/save.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { Cine, type CineScreen } from './cine.ts';
 import { rideCoaster, stroll, wireCine } from './cine-ops.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 
 const LOOP = ['L', 'L', 'S', 'S', 'L', 'L'];
 const quiet: CineScreen = { show() {}, hide() {}, fade() {}, speed() {} };

@@ -1,17 +1,17 @@
 // The front-end's side of the cinematic camera: the stroll, coaster rides, the shots that game
 // events start, and the camera's set-up at boot with its button, keys and hooks.
-import type { Game } from '../../sim/game.ts';
-import type { Building } from '../../sim/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { Building } from '../../sim/core/building.ts';
 import { SECRETS } from '../../world/world.ts';
 import { idx } from '../../world/grid.ts';
 import { audio } from '../../view/audio.ts';
 import type { View } from '../../view/view.ts';
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { setSpeed } from '../loop.ts';
 import { secretTile } from '../panels/info-panel.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { Cine } from './cine.ts';
 import { makeOverlay } from './overlay.ts';
 import type { Point3 } from './shot.ts';

@@ -3,9 +3,9 @@ import { Color, Fog, Group, Mesh, PerspectiveCamera, Quaternion, Scene, Texture,
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { idx } from '../../world/grid.ts';
 import { camQuat, isoQuat, setBillboardQuat } from '../../view/sprites.ts';
-import { CoasterLayer, type CoasterEntry } from '../../sim/coaster-layer.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import { CoasterLayer, type CoasterEntry } from '../../sim/coasters/coaster-layer.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { Cine, type CineGame, type CineScreen, type CineView } from './cine.ts';
 import type { CineShot } from './shot.ts';
 

@@ -3,9 +3,9 @@
 // come in through small records, so the camera runs in Node.
 import { Color, Fog, PerspectiveCamera, Quaternion, Vector3, type Object3D, type Scene } from 'three';
 import { groundY } from '../../world/world.ts';
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 import { isoQuat, setBillboardQuat } from '../../view/sprites.ts';
-import type { TrackPoint } from '../../sim/coaster-layer.ts';
+import type { TrackPoint } from '../../sim/coasters/coaster-layer.ts';
 import { cullBuildings } from './cull.ts';
 import { blocked, type StrollGame } from './stroll-ground.ts';
 import { makeShot, type CineShot, type Point3, type RideLayer, type ShotOptions } from './shot.ts';

@@ -2,7 +2,7 @@
 // iso view again once the shot is over), sprites close to it are hidden, and during a ride
 // anything the seat passes through is hidden until it is behind.
 import type { Quaternion, Vector3 } from 'three';
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 
 export type CullBuilding = Pick<Building, 'x' | 'y' | 'w' | 'd' | 'root'>;
 

@@ -1,6 +1,6 @@
 // The cinematic overlay on the page: letterbox bars, the title card, the skip button, the ride's
 // speed readout and the walk pad, with the body classes that hide the heads-up display.
-import { el } from '../html.ts';
+import { el } from '../../dom/html.ts';
 import type { CineScreen } from './cine.ts';
 import type { CineShot } from './shot.ts';
 

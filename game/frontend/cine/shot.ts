@@ -1,7 +1,7 @@
 // The record of the cinematic camera's running shot: the options a shot begins with and the
 // fields it keeps while it runs.
 import type { Object3D, Vector3 } from 'three';
-import type { CoasterEntry, TrackPoint } from '../../sim/coaster-layer.ts';
+import type { CoasterEntry, TrackPoint } from '../../sim/coasters/coaster-layer.ts';
 
 export type ShotKind = 'orbit' | 'follow' | 'ride' | 'walk';
 

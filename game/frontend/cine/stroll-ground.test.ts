@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { idx } from '../../world/grid.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { blocked, startTile } from './stroll-ground.ts';
 
 /** A grass map with a strip of sea (x 40..49) and a jetty tile across it at row 10. */

@@ -2,7 +2,7 @@
 // and the game's buildings, so they run in Node.
 import { N } from '../../world/grid.ts';
 import { groundY, type World } from '../../world/world.ts';
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 
 const EDGE = 0.3;
 const SEA = -0.02;

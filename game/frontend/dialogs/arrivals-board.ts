@@ -5,14 +5,14 @@ import { audio } from '../../view/audio.ts';
 import type { GatewayKind } from '../../world/building-def.ts';
 import { GATEWAYS } from '../../world/gateways.ts';
 import { SEASONS } from '../../world/seasons.ts';
-import type { Game } from '../../sim/game.ts';
-import type { ArrivalLogEntry } from '../../agents/types.ts';
-import { demand } from '../../agents/demand.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { ArrivalLogEntry } from '../../agents/visitors/types.ts';
+import { demand } from '../../agents/visitors/demand.ts';
 import { groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { crew } from '../panels/info-actions.ts';
 import { modalOpen } from '../modal.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, dialogRoot, openDialog } from './dialog-frame.ts';
 
 export const GWNAME: ReadonlyMap<string, string> = new Map([

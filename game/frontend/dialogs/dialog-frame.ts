@@ -1,7 +1,7 @@
 // The frame every management dialog shares: one wrapper on the modal card whose inside is
 // redrawn from the game's state after each action, with its buttons handled by delegation so a
 // redraw never leaves a button unwired.
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal, showModal } from '../modal.ts';
 import { drawPortraits } from '../portraits.ts';
 

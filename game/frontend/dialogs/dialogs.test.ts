@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { R } from '../../world/grid.ts';
 import { memoryStore, setStorage, writeKey } from '../../world/storage.ts';
-import { slotKey, writeSave } from '../../sim/slots.ts';
-import type { Game } from '../../sim/game.ts';
-import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/types.ts';
+import { slotKey, writeSave } from '../../sim/saves/slots.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { GripeCat, GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
-import type { SafeHtml } from '../html.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import type { SafeHtml } from '../../dom/html.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { boardRows, clockOf, demandFactors } from './arrivals-board.ts';
 import { financeAction } from './finance-dialog.ts';
 import { asksBeforeSaving, saveToSlot, slotsMarkup } from './game-menu.ts';
@@ -18,7 +18,7 @@ import { helpMarkup } from './help-dialog.ts';
 import { moneyBreakdown, moneyLines } from './money-lines.ts';
 import { staffMarkup } from './staff-dialog.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 const toasts = vi.mocked(toast);
 
 const ENT: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };

@@ -1,13 +1,13 @@
 // The finance dialog: balance and loan, borrowing and repaying, advertising, the chart of the
 // last six seasons and this season's money by category. It does not pause the game.
 import { audio } from '../../view/audio.ts';
-import type { Game } from '../../sim/game.ts';
-import type { SeasonSummary } from '../../sim/state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { SeasonSummary } from '../../sim/core/state.ts';
 import { fmt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { portraitCanvas } from '../portraits.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';
 import { moneyBreakdown } from './money-lines.ts';
 

@@ -1,13 +1,13 @@
 // The in-game menu: save, save to another slot, how to play and back to the main menu.
-import { SLOTS, slotIndex, slotKey, writeSave } from '../../sim/slots.ts';
-import type { Game } from '../../sim/game.ts';
+import { SLOTS, slotIndex, slotKey, writeSave } from '../../sim/saves/slots.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { readKey } from '../../world/storage.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
-import { UNREADABLE } from '../slot-picker.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { UNREADABLE } from '../title/slot-picker.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { dlgButton, openDialog } from './dialog-frame.ts';
 import { showHelp } from './help-dialog.ts';
 

@@ -1,6 +1,6 @@
 // The figures of the guest-happiness report, worked out from the guest groups on the map.
 import { GUEST_TYPES } from '../../world/guests.ts';
-import type { GripeCat, GuestGroup } from '../../agents/types.ts';
+import type { GripeCat, GuestGroup } from '../../agents/visitors/types.ts';
 
 /** Complaint buckets in table order: the gripe category each counts and the advice shown. */
 export const BUCKETS: readonly { cat: GripeCat; name: string; advice: string }[] = [

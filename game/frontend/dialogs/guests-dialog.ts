@@ -1,13 +1,13 @@
 // The guest-happiness report: who is here, how they feel, what they need and what they moan
 // about. Drawn once when opened.
-import type { Game } from '../../sim/game.ts';
-import type { GuestGroup } from '../../agents/types.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { GuestGroup } from '../../agents/visitors/types.ts';
 import { pageTime } from '../../world/clock.ts';
 import { groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';
 import { crew } from '../panels/info-actions.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, openDialog } from './dialog-frame.ts';
 import { NEEDS, guestReport, moodToStars } from './guest-report.ts';
 

@@ -1,5 +1,5 @@
 // How to play: the game's basics in seven short paragraphs and the keyboard controls.
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { closeRow, openDialog } from './dialog-frame.ts';
 
 const CONTROLS = 'drag / WASD / arrows to pan · wheel to zoom · R rotates a building · Space pause · 1/2/3 speed · Ctrl+Z undo last build · Ctrl+S save · H guests · U research · G goals · F finance · ? help.';

@@ -1,7 +1,7 @@
 // This season's money in and out by category, as the finance dialog lists it.
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';
 
 export const MONEY_LABELS: ReadonlyMap<string, string> = new Map([

@@ -1,11 +1,11 @@
 // The research dialog: the project under way and a card per research project.
 import { audio } from '../../view/audio.ts';
 import { RESEARCH, type ResearchDef } from '../../world/research.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { bar } from '../panels/info-rows.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';
 
 function running(g: Game): SafeHtml {

@@ -3,16 +3,16 @@
 import { audio } from '../../view/audio.ts';
 import { STAFF, staffName } from '../../world/staff.ts';
 import { inKit } from '../../world/kits.ts';
-import type { Game } from '../../sim/game.ts';
-import type { StaffAgent } from '../../agents/types.ts';
-import { staffStatus } from '../../agents/staff-status.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { StaffAgent } from '../../agents/visitors/types.ts';
+import { staffStatus } from '../../agents/staff/staff-status.ts';
 import { avatar } from '../avatar.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { pan } from '../loop.ts';
 import { hideModal } from '../modal.ts';
 import { crew } from '../panels/info-actions.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeRow, dlgButton, openDialog } from './dialog-frame.ts';
 
 const count = (g: Game, kind: string): number => {

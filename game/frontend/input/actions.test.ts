@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C, G, R, idx } from '../../world/grid.ts';
-import type { Game } from '../../sim/game.ts';
-import type { GuestGroup, StaffAgent } from '../../agents/types.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
 import { setTool } from '../build/tools.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { click, demolishRefusal, endDrag } from './actions.ts';
 import { mapHooks } from './hooks.ts';
 import { undoBuild } from './undo.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 vi.mock('../build/tools.ts', () => ({ setTool: vi.fn() }));
 vi.mock('../build/preview.ts', () => ({ updateGhost: vi.fn() }));
 const toasts = vi.mocked(toast);

@@ -1,13 +1,13 @@
 // What a click on the map does with the current tool, and the end of a line or clearing drag.
 // Every rule is the Game's; this module calls its operations and reports what they did.
 import { C, idx, inMap, parcelOf } from '../../world/grid.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { fmt } from '../format.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { mapHooks } from './hooks.ts';
 import { LINE_KINDS } from './line-tools.ts';
 import type { MapPointer } from './pointer.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Game } from '../../sim/game.ts';
-import { page } from '../state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { page } from '../page-state.ts';
 import { pointerCancel, pointerDown, pointerMove, pointerUp, wheelFactor, type MapHands } from './gestures.ts';
 import type { MapPointer } from './pointer.ts';
 

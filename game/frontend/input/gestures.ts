@@ -2,7 +2,7 @@
 // with the build, land or demolish tool), two-finger pinch, line and clearing drags, the touch
 // tap that awaits confirmation, and the click. Free of the page: the view and the tools come in
 // through `MapHands`, so the whole table of gestures runs in Node.
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import type { ClickTile } from './actions.ts';
 import { dragsLines } from './line-tools.ts';
 import type { MapPointer } from './pointer.ts';

@@ -1,6 +1,6 @@
 // Where the screens and guides of later front-end pieces plug into map input: each hook is
 // called when a piece has set it and skipped until then.
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 import type { KeyboardLike } from './keys.ts';
 
 /** The management and help screens the keyboard opens. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Game } from '../../sim/game.ts';
-import type { Building } from '../../sim/building.ts';
-import { page } from '../state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { page } from '../page-state.ts';
 import { keyAction, keyDown, keysPan, keyUp, releaseKeys, type KeyboardLike, type KeyHands } from './keys.ts';
 
 const key = (k: string, mods: Partial<KeyboardLike> = {}): KeyboardLike =>

@@ -1,7 +1,7 @@
 // The keyboard on the map: the table of key rows (the first matching row acts), the set of
 // held keys, and panning by held keys every frame. Free of the page: what a row does to the
 // game and the screens comes in through `KeyHands`.
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { mapHooks, type ScreenKey } from './hooks.ts';
 
 /** What the keyboard reads of a key event. */

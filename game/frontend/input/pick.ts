@@ -1,7 +1,7 @@
 // The tile under a page point: the view's pick (terrain, water, else the zero-height plane)
 // into one scratch vector, so a pointer move allocates nothing.
 import { Vector3 } from 'three';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 
 /** A tile and the map point inside it that was hit. */
 export interface TileHit {

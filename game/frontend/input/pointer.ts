@@ -1,6 +1,6 @@
 // The records of map input that page state holds: what a pointer event carries, the gestures
 // under way, a touch tap awaiting confirmation and the last undoable placement.
-import type { Building } from '../../sim/building.ts';
+import type { Building } from '../../sim/core/building.ts';
 
 /** What map input reads of a pointer event; a plain record serves in tests. */
 export type MapPointer = Pick<PointerEvent, 'pointerId' | 'pointerType' | 'button' | 'clientX' | 'clientY'>;

@@ -1,5 +1,5 @@
 // The tooltip at the pointer, written by the placement preview.
-import { byId } from '../html.ts';
+import { byId } from '../../dom/html.ts';
 
 const OFFSET = 14;
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C, idx } from '../../world/grid.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
-import { advanceVirtual, setManual } from '../page-clock.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { advanceVirtual, setManual } from '../../dom/page-clock.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { placeForUndo, undoBuild } from './undo.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 const toasts = vi.mocked(toast);
 
 let g: Game;

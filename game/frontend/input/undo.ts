@@ -1,12 +1,12 @@
 // Placing a building so that it can be taken back, and the undo of that last placement within
 // 15 real seconds, repaying exactly what the placement spent.
 import { audio } from '../../view/audio.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
-import { pageNow } from '../page-clock.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { pageNow } from '../../dom/page-clock.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 
 export const UNDO_MS = 15000;
 

@@ -3,12 +3,12 @@ import { CATS } from '../../world/catalogue.ts';
 import { GUEST_TYPES } from '../../world/guests.ts';
 import type { GatewayKind } from '../../world/building-def.ts';
 import { GATEWAYS } from '../../world/gateways.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
-import { isStation } from '../../sim/coaster-game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { isStation } from '../../sim/coasters/coaster-game.ts';
 import { fmt, groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
-import { page } from '../state.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
+import { page } from '../page-state.ts';
 import { coasterBuilder } from './coaster-builder.ts';
 import { bar, button, ratingsBlock, row } from './info-rows.ts';
 

@@ -1,11 +1,11 @@
 // The coaster builder inside a station's panel: type choice, status or ratings, piece buttons and edits.
-import { CTYPES, PIECE_MAP, PIECE_ORDER, coasterType } from '../../sim/coaster-tables.ts';
-import { isStall } from '../../sim/coaster-analysis.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import { CTYPES, PIECE_MAP, PIECE_ORDER, coasterType } from '../../sim/coasters/coaster-tables.ts';
+import { isStall } from '../../sim/coasters/coaster-analysis.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { fmt } from '../format.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { button, ratingsBlock, row } from './info-rows.ts';
 
 const NOTE = "Climb with ⛓ chain lifts, then drop for speed. Too intense and only thrill-seekers ride; loops and corkscrews need research. Track can pass over paths once it's high enough.";

@@ -1,14 +1,14 @@
 // What the inspect panel's buttons do. Each action re-reads the selection and the game when it is
 // clicked, so a button drawn a moment ago never acts on a state that has since moved on.
 import { audio } from '../../view/audio.ts';
-import type { Agents } from '../../agents/agents.ts';
-import { callHandy, sendHandy } from '../../agents/handymen.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Agents } from '../../agents/visitors/agents.ts';
+import { callHandy, sendHandy } from '../../agents/staff/handymen.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { demolishRefusal } from '../input/actions.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { page } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { page } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { CONTRACTOR_PRICE, FEE_GATES, stepFee, stepMul } from './building-section.ts';
 
 /** What the panel does after an action: nothing more, a redraw, a forced redraw or closing. */

@@ -1,8 +1,8 @@
 // The inspect panel's whole content for a selection, as markup; null when the subject has gone.
-import type { Game } from '../../sim/game.ts';
-import { staffStatus } from '../../agents/staff-status.ts';
-import { html, type SafeHtml } from '../html.ts';
-import type { Selection } from '../state.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { staffStatus } from '../../agents/staff/staff-status.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
+import type { Selection } from '../page-state.ts';
 import { buildingSection } from './building-section.ts';
 import { crew } from './info-actions.ts';
 import { fortSection, groupSection, rivalSection, staffSection, tileSection } from './other-sections.ts';

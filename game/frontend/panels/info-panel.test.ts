@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scene, Vector3 } from 'three';
 import { G, R, idx } from '../../world/grid.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
-import type { GuestGroup } from '../../agents/types.ts';
-import { Agents } from '../../agents/agents.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { GuestGroup } from '../../agents/visitors/types.ts';
+import { Agents } from '../../agents/visitors/agents.ts';
 import { flatWorld, makeGame, paint } from '../../../test/sim-fixture.ts';
-import { page, type Selection } from '../state.ts';
-import { toast } from '../toasts.ts';
+import { page, type Selection } from '../page-state.ts';
+import { toast } from '../hud/toasts.ts';
 import { gatewayLabel, priceText, stepFee, stepMul, verdict } from './building-section.ts';
 import { infoContent } from './info-content.ts';
 import { runAction, type PreviewSink } from './info-actions.ts';
 import { moodStars } from './other-sections.ts';
 
-vi.mock('../toasts.ts', () => ({ toast: vi.fn() }));
+vi.mock('../hud/toasts.ts', () => ({ toast: vi.fn() }));
 const toasts = vi.mocked(toast);
 
 const pv = { clear: vi.fn(), sync: vi.fn(), popIn: vi.fn(), minimap: vi.fn(), say: vi.fn() } satisfies PreviewSink;

@@ -2,12 +2,12 @@
 // piece hovers to the actions. The 4 Hz redraw waits while the pointer is over the panel, so a
 // button is never replaced between the press and the release of a click.
 import { N } from '../../world/grid.ts';
-import type { Building } from '../../sim/building.ts';
-import { isStation } from '../../sim/coaster-game.ts';
-import { byId } from '../html.ts';
+import type { Building } from '../../sim/core/building.ts';
+import { isStation } from '../../sim/coasters/coaster-game.ts';
+import { byId } from '../../dom/html.ts';
 import { drawPortraits } from '../portraits.ts';
 import { mapHooks } from '../input/hooks.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { infoContent } from './info-content.ts';
 import { runAction, type PreviewSink } from './info-actions.ts';
 import { popInNow } from '../scene/atmosphere.ts';

@@ -1,5 +1,5 @@
 // Shared pieces of the inspect panel's markup: label/value rows, bars, buttons and the ratings block.
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 
 /** One panel line: the label on the left, the value in bold on the right. */
 export function row(label: string, value: unknown): SafeHtml {

@@ -3,13 +3,13 @@ import { C, G, R, idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
 import { STAFF, staffName } from '../../world/staff.ts';
 import { COVER_INFO, isOwned } from '../../world/world.ts';
-import type { GuestGroup, StaffAgent } from '../../agents/types.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
-import type { RivalSite } from '../../sim/state.ts';
+import type { GuestGroup, StaffAgent } from '../../agents/visitors/types.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { RivalSite } from '../../sim/core/state.ts';
 import { avatar } from '../avatar.ts';
 import { fmt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { portraitCanvas } from '../portraits.ts';
 import { button, row } from './info-rows.ts';
 

@@ -2,11 +2,11 @@
 // game start: effects and clue markers, pop-ins and floating cash, lighting, then rain.
 import { audio } from '../../view/audio.ts';
 import type { View } from '../../view/view.ts';
-import type { Game } from '../../sim/game.ts';
-import type { Building } from '../../sim/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { Building } from '../../sim/core/building.ts';
 import { idx } from '../../world/grid.ts';
-import { pageNow } from '../page-clock.ts';
-import { page } from '../state.ts';
+import { pageNow } from '../../dom/page-clock.ts';
+import { page } from '../page-state.ts';
 import { ClueMarks, wantedTrack } from './clues.ts';
 import { meteorFx, updateFx } from './effects.ts';
 import { lighting } from './lighting.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Scene, type Mesh, type MeshBasicMaterial } from 'three';
-import type { LanternState } from '../../sim/state.ts';
+import type { LanternState } from '../../sim/core/state.ts';
 import { flatWorld } from '../../../test/sim-fixture.ts';
 import { ClueMarks, clueKey, wantedTrack } from './clues.ts';
 

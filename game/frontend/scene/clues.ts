@@ -1,6 +1,6 @@
 // The purple pillars over the camp's unfound lantern clues, and the camp's night music.
 import { CylinderGeometry, DoubleSide, Group, Mesh, MeshBasicMaterial, SphereGeometry, type Scene } from 'three';
-import type { LanternState } from '../../sim/state.ts';
+import type { LanternState } from '../../sim/core/state.ts';
 import type { World } from '../../world/world.ts';
 import { idx } from '../../world/grid.ts';
 import { disposeTree } from './dispose.ts';

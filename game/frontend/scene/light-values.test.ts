@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Weather } from '../../sim/state.ts';
+import type { Weather } from '../../sim/core/state.ts';
 import { lightValues, newLightValues, snap } from './light-values.ts';
 
 const SUMMER_SKY = 0x9fd8ff;

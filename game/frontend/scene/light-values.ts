@@ -1,6 +1,6 @@
 // The day's light as numbers: daylight and dusk ramps, sky colour, light intensities and the
 // sprite tint, for a time of day, weather and destination. Written into one reused record.
-import type { Weather } from '../../sim/state.ts';
+import type { Weather } from '../../sim/core/state.ts';
 
 export const NIGHT_SKY = 0x0d1b33;
 export const DUSK_SKY = 0xf2a35e;

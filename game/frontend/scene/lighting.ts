@@ -1,7 +1,7 @@
 // Applies the day's light to the scene each frame: background, the two lights and every sprite
 // material's tint. Only a handful of values change; colours are reused, never allocated.
 import { CanvasTexture, Color, SRGBColorSpace, type Texture } from 'three';
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { spriteMats } from '../../view/sprites.ts';
 import type { View } from '../../view/view.ts';
 import { lightValues, newLightValues } from './light-values.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Object3D } from 'three';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { animPop, cashAcc, popScale, takeCashPops } from './pop-in.ts';
 import { popIn } from './pop-in.ts';
 import type { View } from '../../view/view.ts';

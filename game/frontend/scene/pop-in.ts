@@ -1,7 +1,7 @@
 // A newly placed building pops up from the ground with a sparkle, and earners float their cash.
 // Both run on the page clock, so they play on while the game is paused.
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import type { View } from '../../view/view.ts';
 import { idx } from '../../world/grid.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BufferAttribute, LineBasicMaterial } from 'three';
-import type { Weather } from '../../sim/state.ts';
+import type { Weather } from '../../sim/core/state.ts';
 import { fallFor, makeRain, STREAKS, updateRain } from './rain.ts';
 
 const SPRING = 0;

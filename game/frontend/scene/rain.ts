@@ -1,6 +1,6 @@
 // Rain and snow: 1,400 line streaks under the camera target, moved in place every frame.
 import { BufferAttribute, BufferGeometry, LineBasicMaterial, LineSegments } from 'three';
-import type { Weather } from '../../sim/state.ts';
+import type { Weather } from '../../sim/core/state.ts';
 
 export const STREAKS = 1400;
 const RAIN_COLOUR = 0xcfe6f5;

@@ -1,11 +1,11 @@
 // The blocks several screens share: the council targets, the next star and the offer to move on.
 import { CMAP, nextMission } from '../../world/career.ts';
 import { LMAP } from '../../world/levels.ts';
-import type { Game } from '../../sim/game.ts';
-import { levelProgress, starRow } from '../../sim/goals.ts';
-import type { StarStanding } from '../../sim/stars.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { levelProgress, starRow } from '../../sim/clock/goals.ts';
+import type { StarStanding } from '../../sim/clock/stars.ts';
 import { groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 
 /** A track filled to a share of its length, held between empty and full (no NaN width). */
 export function bar(share: number, done = false): SafeHtml {

@@ -1,10 +1,10 @@
 // How a game can end badly: out of time on a mission's deadline, or repossessed by the bank.
 import { CMAP } from '../../world/career.ts';
-import type { Game } from '../../sim/game.ts';
-import { levelProgress } from '../../sim/goals.ts';
-import { clearSave } from '../../sim/slots.ts';
-import type { LevelState } from '../../sim/state.ts';
-import { html, type SafeHtml } from '../html.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { levelProgress } from '../../sim/clock/goals.ts';
+import { clearSave } from '../../sim/saves/slots.ts';
+import type { LevelState } from '../../sim/core/state.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { setSpeed } from '../loop.ts';
 import { hideModal, showModal } from '../modal.ts';
 import { start } from '../start.ts';

@@ -3,9 +3,9 @@
 import type { Theme } from '../../world/world.ts';
 import type { GazetteIssue } from '../../story/year-end.ts';
 import { groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { showModal } from '../modal.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { closeWith, offerForGame, pauseHere } from './pause.ts';
 import { SCREENS } from './screen-queue.ts';
 

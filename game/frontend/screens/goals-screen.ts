@@ -1,12 +1,12 @@
 // The Goals screen: council targets, the next star, the regular families, the competition,
 // discoveries, rumours and the seasons so far. It leaves the speed alone.
 import { SECRETS } from '../../world/world.ts';
-import type { Game } from '../../sim/game.ts';
-import { starProgress } from '../../sim/stars.ts';
+import type { Game } from '../../sim/core/game.ts';
+import { starProgress } from '../../sim/clock/stars.ts';
 import { fmt, groupLocal } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { hideModal, showModal } from '../modal.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { goalsHtml, levelHtml, moveOnHtml } from './blocks.ts';
 import { wireMoveOn } from './move-on.ts';
 import { SCREENS } from './screen-queue.ts';

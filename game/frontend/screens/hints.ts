@@ -2,9 +2,9 @@
 // builds, clears and lays, and the daily rumours of what lies hidden and the summer warning.
 import type { BuildingCat } from '../../world/building-def.ts';
 import { SECRETS } from '../../world/world.ts';
-import type { Building } from '../../sim/building.ts';
-import type { Game } from '../../sim/game.ts';
-import type { ToastKind } from '../toasts.ts';
+import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { ToastKind } from '../hud/toasts.ts';
 
 export type TutorialEvent = 'built' | 'clear' | 'road';
 

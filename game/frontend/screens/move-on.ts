@@ -3,12 +3,12 @@
 import { CMAP, type MissionDef } from '../../world/career.ts';
 import { LMAP } from '../../world/levels.ts';
 import { progress, saveProgress } from '../../world/progress.ts';
-import type { Game } from '../../sim/game.ts';
-import type { LevelState } from '../../sim/state.ts';
-import { html } from '../html.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { LevelState } from '../../sim/core/state.ts';
+import { html } from '../../dom/html.ts';
 import { endScreen, showModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import { moveOnHtml, moveOnTarget } from './blocks.ts';
 import { startNext } from './next-game.ts';
 import { closeWith, offerForGame, pauseHere } from './pause.ts';

@@ -1,7 +1,7 @@
 // Starting the next mission or destination from a result screen: in the first free slot, or in
 // one the player picks when every slot holds a save, so no save is overwritten unasked.
-import { freeSlot } from '../../sim/slots.ts';
-import { chooseSlot } from '../slot-picker.ts';
+import { freeSlot } from '../../sim/saves/slots.ts';
+import { chooseSlot } from '../title/slot-picker.ts';
 import { hideModal, showModal } from '../modal.ts';
 import { start, type StartOptions } from '../start.ts';
 import type { ScreenSpec } from './screen-queue.ts';

@@ -1,8 +1,8 @@
 // How the result screens wait their turn, pause the game and give it back.
-import type { Game } from '../../sim/game.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { setSpeed } from '../loop.ts';
 import { hideModal, offerScreen } from '../modal.ts';
-import { page } from '../state.ts';
+import { page } from '../page-state.ts';
 import type { ScreenSpec } from './screen-queue.ts';
 
 /** Pauses for a screen; the speed its close gives back: the one found, or 1 when it found 0. */

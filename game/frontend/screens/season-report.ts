@@ -1,11 +1,11 @@
 // The report at the end of every season: money, visitors, reviews, what guests said and the next star.
 import { SEASONS } from '../../world/seasons.ts';
-import type { Game } from '../../sim/game.ts';
-import type { SeasonReport } from '../../sim/season-end.ts';
-import { starProgress } from '../../sim/stars.ts';
+import type { Game } from '../../sim/core/game.ts';
+import type { SeasonReport } from '../../sim/clock/season-end.ts';
+import { starProgress } from '../../sim/clock/stars.ts';
 import { avatar } from '../avatar.ts';
 import { fmt, groupLocal, starsTxt } from '../format.ts';
-import { html, type SafeHtml } from '../html.ts';
+import { html, type SafeHtml } from '../../dom/html.ts';
 import { showModal } from '../modal.ts';
 import { goalsHtml } from './blocks.ts';
 import { closeWith, offerForGame, pauseHere } from './pause.ts';

@@ -4,7 +4,7 @@ import { TorusGeometry } from 'three';
 import type { Kit } from '../kit.ts';
 import { P, pastel, type Colour } from './palette.ts';
 import { drumZ, parasol, person, striped, tilted, wheel, type Recipe } from './shapes.ts';
-import { GR_RECIPES } from './kit-al-gr-2.ts';
+import { GR_RECIPES } from './kit-greek-isles.ts';
 
 const SNOW = '#f4f7fb';
 const TIMBER = '#9a6236';

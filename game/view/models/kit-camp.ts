@@ -2,7 +2,7 @@
 // the morning activities, the lake docks and the campfire ring.
 import { CylinderGeometry } from 'three';
 import type { Kit } from '../kit.ts';
-import { CAMP_EXTRA_RECIPES, LOG_DARK, PINE, pine, rod } from './kit-camp-2.ts';
+import { CAMP_EXTRA_RECIPES, LOG_DARK, PINE, pine, rod } from './kit-halloween-collectibles.ts';
 import { LAWN, P, type Colour } from './palette.ts';
 import { drumZ, person, striped, tilted, wheel, type Recipe } from './shapes.ts';
 

@@ -2,7 +2,7 @@
 // regolith) and of Neon Springs in the Nevada desert (stucco, gold and bright neon trims).
 import { ConeGeometry, CylinderGeometry, SphereGeometry, type BufferGeometry } from 'three';
 import type { Kit } from '../kit.ts';
-import { CASINO_RECIPES } from './kit-moon-casino-2.ts';
+import { CASINO_RECIPES } from './kit-neon-springs.ts';
 import { P } from './palette.ts';
 import { dome, drumZ, fence, person, tilted, wheel, type Recipe } from './shapes.ts';
 

@@ -2,7 +2,7 @@
 // columns, gilded signs and bunting. Skull Island and Wraith Bay come from the second file.
 import { BoxGeometry, CylinderGeometry, TorusGeometry } from 'three';
 import type { Kit } from '../kit.ts';
-import { PIRATE_GHOST_RECIPES } from './kit-pirate-park-2.ts';
+import { PIRATE_GHOST_RECIPES } from './kit-pirate-bays.ts';
 import { LAWN, P, type Colour } from './palette.ts';
 import { dome, person, striped, tilted, wheel, type Recipe } from './shapes.ts';
 

@@ -2,7 +2,7 @@
 // acacias, open-top jeeps and the animals the guests come for. The atoll's models live in the
 // second file and join the same record.
 import type { Kit } from '../kit.ts';
-import { ATOLL_RECIPES, hipRoof, lounger, PANEL, solarField, THATCH, THATCH_DARK } from './kit-safari-atoll-2.ts';
+import { ATOLL_RECIPES, hipRoof, lounger, PANEL, solarField, THATCH, THATCH_DARK } from './kit-atoll.ts';
 import { GRAVEL, P, type Colour } from './palette.ts';
 import { drumZ, person, tilted, wheel, type Recipe } from './shapes.ts';
 

@@ -2,7 +2,7 @@
 // the miniature railway and the Victorian gates; the high-street pack comes from its own file.
 import { DodecahedronGeometry, TorusGeometry } from 'three';
 import type { Kit } from '../kit.ts';
-import { car, HIGH_STREET_RECIPES } from './kit-zoo-mall-2.ts';
+import { car, HIGH_STREET_RECIPES } from './kit-high-street.ts';
 import { APRON, CROWN, GRAVEL, LAWN, P, type Colour } from './palette.ts';
 import { dome, fence, house, person, tilted, tree, wheel, type Recipe } from './shapes.ts';
 

@@ -3,7 +3,7 @@ import { Box3, Vector3, type BufferGeometry, type Mesh } from 'three';
 import { BMAP, BUILDINGS } from '../../world/catalogue.ts';
 import { MAT } from '../kit.ts';
 import { coasterPoint } from './fun.ts';
-import { buildModel, BUILDERS, disposeModel, RIDE3D } from './index.ts';
+import { buildModel, BUILDERS, disposeModel, RIDE3D } from './models.ts';
 import { P } from './palette.ts';
 import { BOX_VERTICES, boxOf, colourKey, meshesOf, vertexColour, verticesOf } from './test-support.ts';
 
