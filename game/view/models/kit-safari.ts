@@ -1,6 +1,6 @@
 // Nyota Plains: canvas tents on decks, ochre mud walls under cones of thatch, flat-crowned
-// acacias, open-top jeeps and the animals the guests come for. The atoll's models live in the
-// second file and join the same record.
+// acacias, open-top jeeps and the animals the guests come for. The atoll's models join the same
+// record from kit-atoll.ts.
 import type { Kit } from '../kit.ts';
 import { ATOLL_RECIPES, hipRoof, lounger, PANEL, solarField, THATCH, THATCH_DARK } from './kit-atoll.ts';
 import { GRAVEL, P, type Colour } from './palette.ts';

@@ -1,5 +1,5 @@
 // Bellamy's Pleasure Gardens, a Victorian seaside park: striped canopies on wrought-iron
-// columns, gilded signs and bunting. Skull Island and Wraith Bay come from the second file.
+// columns, gilded signs and bunting.
 import { BoxGeometry, CylinderGeometry, TorusGeometry } from 'three';
 import type { Kit } from '../kit.ts';
 import { PIRATE_GHOST_RECIPES } from './kit-pirate-bays.ts';
