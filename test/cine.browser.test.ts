@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { RESULTS, startFreePlay, type Session } from './browser.ts';
-import { openAtMenu, pointAt } from './map-helpers.ts';
+import { chooseCard, lastToast, openAtMenu, pointAt } from './map-helpers.ts';
 
 interface Shot { kind: string; px: number; pz: number; yaw: number; title?: string }
 interface Bld { id: number; key: string; x: number; y: number; w: number; d: number; track?: string[] }
@@ -81,6 +81,35 @@ it('strolls the home island from V with W held and a drag, and Escape gives back
   expect([await bodyHas(page, 'cine-on'), await bodyHas(page, 'cine-walk')]).toEqual([false, false]);
   expect(await page.evaluate(() => (window as unknown as Win).__bv().view.override)).toBeNull();
   await page.locator('#top').waitFor({ state: 'visible' });
+  expect(errors, errors.join('\n')).toEqual([]);
+});
+
+it('saves with F5 and Ctrl+S during a stroll, hides the build tool\'s rotate button and tooltip, and leaves none behind', async () => {
+  const { page, errors } = s;
+  await chooseCard(page, 'chippy');
+  await page.mouse.move(600, 420, { steps: 3 });
+  await page.locator('#tooltip').waitFor({ state: 'visible' });
+  await page.locator('#rotbtn').waitFor({ state: 'visible' });
+  await page.keyboard.press('v');
+  await expect.poll(() => active(page).then((a) => a?.kind)).toBe('walk');
+  expect([await page.locator('#rotbtn').isVisible(), await page.locator('#tooltip').isVisible()]).toEqual([false, false]);
+  // A reload would lose this mark along with the play since the last daily save.
+  await page.evaluate(() => { (window as unknown as { stayed: boolean }).stayed = true; });
+  const slot = () => page.evaluate(() => localStorage.getItem('brivamo-slot-1'));
+  for (const k of ['F5', 'Control+s']) {
+    await page.evaluate(() => localStorage.removeItem('brivamo-slot-1'));
+    await page.keyboard.press(k);
+    expect(await slot(), k).not.toBeNull();
+    expect(await lastToast(page)).toBe('💾 Saved');
+  }
+  expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+  expect((await active(page))?.kind).toBe('walk');
+
+  await page.keyboard.press('Escape');
+  expect(await active(page)).toBeNull();
+  await page.locator('#rotbtn').waitFor({ state: 'visible' });
+  expect(await page.locator('#tooltip').isVisible()).toBe(false);
+  await page.keyboard.press('Escape');
   expect(errors, errors.join('\n')).toEqual([]);
 });
 

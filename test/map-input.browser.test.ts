@@ -198,6 +198,21 @@ it('turns a building with R before placing it, and Ctrl+Z gives the money back',
   expect(s.errors, s.errors.join('\n')).toEqual([]);
 });
 
+it('keeps the building tooltip inside the window at its right and bottom edges', async () => {
+  const { page } = s;
+  await chooseCard(page, 'chippy');
+  const tooltip = page.locator('#tooltip');
+  for (const [x, y] of [[1276, 420], [640, 796]]) {
+    await page.mouse.move(x, y, { steps: 3 });
+    await expect.poll(() => tooltip.isVisible()).toBe(true);
+    const box = (await tooltip.boundingBox())!;
+    expect([box.x >= 0 && box.x + box.width <= 1280, box.y >= 0 && box.y + box.height <= 800], `${x},${y}: ${JSON.stringify(box)}`).toEqual([true, true]);
+  }
+  await page.keyboard.press('Escape');
+  expect(await tooltip.isVisible()).toBe(false);
+  expect(s.errors, s.errors.join('\n')).toEqual([]);
+});
+
 it('demolishes a building and a road with X, and refuses the only slipway', async () => {
   const { page } = s;
   const spot = await placeByPointer(page, 'chippy');

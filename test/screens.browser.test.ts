@@ -7,7 +7,8 @@ import { openWithFake, shot } from './map-helpers.ts';
 
 type Bus = { emit(name: string, ...args: unknown[]): void };
 type Hook = {
-  game: (Bus & { S: { level: Record<string, unknown>; yearStats: Record<string, number> } }) | null;
+  game: (Bus & { S: { time: number; level: Record<string, unknown>; yearStats: Record<string, number> } }) | null;
+  ff(seconds: number, speed: number): void;
 };
 type Hooked = { __bv(): Hook };
 
@@ -40,12 +41,26 @@ function seasonReport(page: Page): Promise<void> {
   }));
 }
 
+const clock = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__bv().game!.S.time);
+
+/** Presses the speed keys and Space as a player would; the game behind the screen must not start. */
+async function speedKeysRefused(page: Page): Promise<void> {
+  const time = await clock(page);
+  for (const k of ['3', 'Space', '1']) {
+    await page.keyboard.press(k);
+    expect(await speed(page)).toBe('0');
+  }
+  await page.waitForTimeout(300);
+  expect(await clock(page)).toBe(time);
+}
+
 it('pauses for a season report opened at speed 3 and gives 3 back from its button', async () => {
   const { page } = s;
   await page.click('#top [data-speed="3"]');
   await seasonReport(page);
   await expect(heading(page)).resolves.toBe('🌷 Spring report — Year 1');
   expect(await speed(page)).toBe('0');
+  await speedKeysRefused(page);
   await expect(page.locator('#modal-card .quote').textContent()).resolves.toContain('“Lovely <b>beach</b>, shame about the loos.”');
   await shot(page, 'screens-season-report');
   expect(await closeWith(page, 'Into Spring')).toBe('3');
@@ -121,6 +136,7 @@ it('prints the year\'s newspaper after the year ends', async () => {
   });
   await page.locator('#modal:not(.hidden) .masthead').waitFor();
   await expect(page.locator('.masthead').textContent()).resolves.toBe('THE ZOVOVAZA GAZETTE');
+  await speedKeysRefused(page);
   await expect(page.locator('#modal-card').textContent()).resolves.toContain('Readers wrote in about the lack of loos (25 complaints).');
   await shot(page, 'screens-gazette');
   expect(await closeWith(page, 'Onwards')).toBe('1');
@@ -135,6 +151,13 @@ it('holds the game-over screen against Escape and the backdrop; Try again clears
   await page.keyboard.press('Escape');
   await page.mouse.click(6, 400);
   await expect(heading(page)).resolves.toBe('Repossessed');
+  const slot = () => page.evaluate(() => localStorage.getItem('brivamo-slot-1'));
+  const saved = await slot();
+  expect(saved).not.toBeNull();
+  await speedKeysRefused(page);
+  // Days that pass for any other reason leave the bankrupt game's save alone as well.
+  await page.evaluate(() => (window as unknown as Hooked).__bv().ff(120, 8));
+  expect(await slot()).toBe(saved);
   await shot(page, 'screens-game-over');
   await page.locator('#modal-card button', { hasText: 'Try again' }).click();
   await page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });

@@ -142,9 +142,19 @@ export function setSpeed(s: number): void {
   }
 }
 
+/**
+ * The player's own choice of speed, by key or speed button. A pausing screen under way holds the
+ * game still until its own buttons give the speed back, so the choice is refused meanwhile.
+ */
+export function chooseSpeed(s: number): boolean {
+  if (page.holdSpeed) return false;
+  setSpeed(s);
+  return true;
+}
+
 export function wireSpeedButtons(): void {
   for (const b of document.querySelectorAll<HTMLElement>('#top .speed [data-speed]')) {
-    b.addEventListener('click', () => setSpeed(Number(b.dataset.speed)));
+    b.addEventListener('click', () => chooseSpeed(Number(b.dataset.speed)));
   }
 }
 

@@ -16,7 +16,7 @@ import { Cine } from './cine.ts';
 import { makeOverlay } from './overlay.ts';
 import type { Point3 } from './shot.ts';
 import { startTile } from './stroll-ground.ts';
-import { installCineInput } from './walk-input.ts';
+import { installCineInput, leftToMap } from './walk-input.ts';
 
 /** Starts the stroll from the nearest walkable tile to the view's centre, or ends any running shot. */
 export function stroll(): void {
@@ -125,7 +125,7 @@ export function installCine(view: View): Cine {
   mapHooks.stroll = stroll;
   mapHooks.rideCoaster = rideCoaster;
   mapHooks.cineKey = (e) => {
-    if (cine.walking) return true;
+    if (cine.walking) return !leftToMap(e);
     // Outside walks Escape ends the shot and the map's own Escape still runs.
     if (e.key === 'Escape') cine.stop();
     return false;

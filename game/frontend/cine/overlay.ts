@@ -1,6 +1,7 @@
 // The cinematic overlay on the page: letterbox bars, the title card, the skip button, the ride's
 // speed readout and the walk pad, with the body classes that hide the heads-up display.
 import { el } from '../../dom/html.ts';
+import { tip } from '../input/tip.ts';
 import type { CineScreen } from './cine.ts';
 import type { CineShot } from './shot.ts';
 
@@ -53,6 +54,8 @@ export function makeOverlay(): CineOverlay {
       pad.classList.toggle('hidden', !walk || matchMedia('(hover: hover) and (pointer: fine)').matches);
       body.add('cine-on');
       body.toggle('cine-walk', walk);
+      // The map's tooltip is stale once the camera films: it comes back at the next pointer move.
+      tip('');
     },
     hide() {
       root.className = 'hidden';

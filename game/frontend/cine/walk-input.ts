@@ -1,10 +1,17 @@
-// The page's input while the camera films: during a walk it takes keys, presses and wheel turns
-// before any other handler (capture on the window), and every release reaches it at any time.
+// The page's input while the camera films: during a walk it takes keys (all but the saving ones),
+// presses and wheel turns before any other handler (capture on the window), and every release
+// reaches it at any time.
+import { keyAction, type KeyboardLike } from '../input/keys.ts';
 import type { Cine } from './cine.ts';
 import type { CineOverlay } from './overlay.ts';
 
 /** Keys whose browser default would scroll the page. */
 const SCROLLERS: ReadonlySet<string> = new Set(['arrowup', 'arrowdown', 'arrowleft', 'arrowright', ' ']);
+
+/** F5 and Ctrl/Cmd+S save the game during a walk as on the map, never reloading or saving the page. */
+export function leftToMap(e: KeyboardLike): boolean {
+  return keyAction(e)?.act === 'save';
+}
 
 function onButton(o: CineOverlay, target: EventTarget | null): boolean {
   return target instanceof Element && o.root.contains(target) && target.closest('button') !== null;
@@ -15,7 +22,7 @@ export function installCineInput(cine: Cine, o: CineOverlay): void {
     e.stopImmediatePropagation();
   };
   window.addEventListener('keydown', (e) => {
-    if (!cine.keyDown(e.key)) return;
+    if (leftToMap(e) || !cine.keyDown(e.key)) return;
     take(e);
     if (SCROLLERS.has(e.key.toLowerCase())) e.preventDefault();
   }, true);

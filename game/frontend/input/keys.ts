@@ -83,6 +83,7 @@ export function suppressesDefault(a: KeyAct | null): boolean {
 
 /** What the key rows do outside map input. */
 export interface KeyHands {
+  /** The player's choice of speed, which a pausing screen may refuse. */
   setSpeed(s: number): void;
   setTool(t: string): void;
   undo(): void;

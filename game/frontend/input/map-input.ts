@@ -5,7 +5,7 @@ import type { View } from '../../view/view.ts';
 import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { flipRot, hidePlaceBar, showPlaceBar } from '../build/place-bar.ts';
-import { setSpeed } from '../loop.ts';
+import { chooseSpeed } from '../loop.ts';
 import { dismissModal } from '../modal.ts';
 import { saveGame } from '../saving.ts';
 import { page } from '../page-state.ts';
@@ -45,7 +45,7 @@ function mapHands(canvas: HTMLCanvasElement, v: View): MapHands {
 }
 
 const keyHands: KeyHands = {
-  setSpeed,
+  setSpeed: chooseSpeed,
   setTool: (t) => setTool(t),
   undo: () => undoBuild(),
   save: () => (page.game ? saveGame(page.game) : false),

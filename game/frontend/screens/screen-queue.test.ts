@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CMAP, missionLevel } from '../../world/career.ts';
 import { progress } from '../../world/progress.ts';
-import { memoryStore, setStorage } from '../../world/storage.ts';
+import { memoryStore, setStorage, storage } from '../../world/storage.ts';
 import { Game } from '../../sim/core/game.ts';
 import { writeSave } from '../../sim/saves/slots.ts';
 import type { SeasonReport } from '../../sim/clock/season-end.ts';
@@ -9,7 +9,7 @@ import { freshYear, type LevelState } from '../../sim/core/state.ts';
 import { installSpeedHooks } from '../../story/speed-hooks.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import { Scene } from 'three';
-import { setSpeed } from '../loop.ts';
+import { chooseSpeed, setSpeed } from '../loop.ts';
 import { dismissModal, hideModal, shownScreen } from '../modal.ts';
 import { start } from '../start.ts';
 import { page } from '../page-state.ts';
@@ -98,6 +98,7 @@ const STEPS: Record<string, () => void> = {
   backdrop: () => void dismissModal(),
   speechStart: () => dialog.onPause?.(),
   speechEnd: () => dialog.onResume?.(),
+  speedKey: () => void chooseSpeed(8),
   newGame: () => { page.game = makeGame(flatWorld()); },
 };
 
@@ -135,6 +136,12 @@ describe('which screen shows and at what speed', () => {
       ['report', 'report', 0], ['gazette', 'report', 0], ['backdrop', 'gazette', 0], ['close', null, 1]]],
     ['game over refuses the backdrop and the player\'s other screens', 1, [
       ['gameOver', 'gameOver', 0], ['backdrop', 'gameOver', 0], ['goals', 'gameOver', 0], ['speechEnd', 'gameOver', 0]]],
+    ['the player\'s speed choice waits for the report\'s own button', 3, [
+      ['report', 'report', 0], ['speedKey', 'report', 0], ['close', null, 3], ['speedKey', null, 8]]],
+    ['nor does it start the game under the newspaper or game over', 3, [
+      ['gazette', 'gazette', 0], ['speedKey', 'gazette', 0], ['close', null, 3], ['gameOver', 'gameOver', 0], ['speedKey', 'gameOver', 0]]],
+    ['Goals replacing a report gives the speed back to the player', 3, [
+      ['report', 'report', 0], ['goals', 'goals', 0], ['speedKey', 'goals', 8]]],
     ['a win sets 0 and "Keep building" or "Stay" sets 1', 8, [['win', 'win', 0], ['close', null, 1]]],
     ['Goals alone leaves the speed alone', 3, [['goals', 'goals', 3], ['close', null, 3]]],
     ['a screen waiting for a game that was replaced is dropped', 3, [
@@ -164,6 +171,22 @@ describe('the fail screen 1.5 s after the deadline', () => {
     if (replaced) page.game = makeGame(flatWorld());
     vi.advanceTimersByTime(100);
     expect(shownScreen()).toBe(shown);
+  });
+});
+
+describe('game over', () => {
+  it('stops the daily save: the slot keeps the bankrupt game as it was last saved', () => {
+    installScreens();
+    const g = page.game!;
+    g.slot = 1;
+    wireGame();
+    g.emit('day');
+    const saved = storage().getItem('brivamo-slot-1');
+    expect(saved).not.toBeNull();
+    showGameOver();
+    g.S.money = -123456;
+    g.emit('day');
+    expect(storage().getItem('brivamo-slot-1')).toBe(saved);
   });
 });
 
