@@ -11,6 +11,7 @@ import { byId } from '../html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { placeForUndo } from '../input/undo.ts';
 import { pan, setSpeed } from '../loop.ts';
+import { saveGame } from '../saving.ts';
 import { page } from '../state.ts';
 import { setGuide } from './guide.ts';
 
@@ -52,7 +53,9 @@ export function startGuidance(g: Game): void {
   const setup = new Setup(g, page.dialog, () => {
     g.S.time = Math.floor(g.S.time) + OPEN_TIME;
     setSpeed(1);
+    saveGame(g);
   });
+  setup.onStepDone = () => saveGame(g);
   page.setup = setup;
   page.guide ??= makeGuide();
   const guide = page.guide;
