@@ -25,6 +25,17 @@ export function guideBuild(s: BuildSpotSuggestion): void {
   if (g) placeForUndo(g, s.key, s.x, s.y, 0);
 }
 
+/**
+ * A click on the suggestion's squares builds it as its button does, with the inspect tool or while
+ * placing that very building; true when it did. Any other tool keeps its own click there.
+ */
+export function clickOnGuide(e: { clientX: number; clientY: number }): boolean {
+  const s = page.guide?.spotAt(e.clientX, e.clientY, window.innerWidth, window.innerHeight);
+  if (!s || !(page.tool === 'inspect' || (page.tool === 'build' && page.buildKey === s.key))) return false;
+  guideBuild(s);
+  return true;
+}
+
 function layIt(s: RoadSuggestion): void {
   page.game?.layRoad(R.ROAD, s.pts);
   audio.play('build');
