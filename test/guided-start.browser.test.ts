@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DebugHook } from '../game/frontend/debug-hook.ts';
 import type { Session } from './browser.ts';
-import { chooseCard, findSpot, money, openAtMenu, openWithFake, pointAt, shot, startFrom } from './map-helpers.ts';
+import { buildingAt, chooseCard, findSpot, money, openAtMenu, openWithFake, pointAt, shot, startFrom } from './map-helpers.ts';
 
 type Hooked = { __bv(): DebugHook };
 
@@ -45,6 +45,16 @@ async function hireCleaner(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
+/** Reloads the page and continues the last game from the title screen, up to its checklist. */
+async function reloadAndContinue(page: Page): Promise<void> {
+  await page.reload();
+  await page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });
+  await page.click('#m-continue');
+  await page.waitForFunction(() => (window as unknown as Hooked).__bv().game !== null);
+  await page.waitForFunction(() => !(window as unknown as Hooked).__bv().view!.preparing);
+  await page.locator('#setup:not(.hidden)').waitFor();
+}
+
 it('plays the guided start from the career panel to opening for business', async () => {
   const { page, errors } = s;
   await page.click('#m-campaign');
@@ -81,12 +91,7 @@ it('plays the guided start from the career panel to opening for business', async
   await page.keyboard.press('Escape');
   await page.keyboard.press('Control+s');
   await page.waitForFunction(() => [...document.querySelectorAll('#toasts .toast')].some((e) => e.textContent === '💾 Saved'));
-  await page.reload();
-  await page.locator('#menu:not(.hidden)').waitFor({ timeout: 20_000 });
-  await page.click('#m-continue');
-  await page.waitForFunction(() => (window as unknown as Hooked).__bv().game !== null);
-  await page.waitForFunction(() => !(window as unknown as Hooked).__bv().view!.preparing);
-  await page.locator('#setup:not(.hidden)').waitFor();
+  await reloadAndContinue(page);
   await page.waitForFunction(() => document.querySelector('[data-cat="stay"]')?.classList.contains('pulse'));
   expect(await page.locator('#advisor:has-text("Brilliant")').count()).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('bv-achievements'))).toMatch(/"FIRST_BUILD":\d+/);
@@ -170,4 +175,86 @@ it('tells Steam instead of toasting, and again at the next game start', async ()
   } finally {
     await t.close();
   }
+}, 300_000);
+
+/** Whether Daisy's tip card, once its slide-in has come to rest, overlaps the checklist. */
+async function tipCoversChecklist(page: Page, text: string): Promise<boolean> {
+  await page.locator('#advisor:not(.hidden)').filter({ hasText: text }).waitFor();
+  await page.waitForFunction(() => document.getElementById('advisor')!.getAnimations().length === 0);
+  return page.evaluate(() => {
+    const a = document.getElementById('advisor')!.getBoundingClientRect();
+    const b = document.getElementById('setup')!.getBoundingClientRect();
+    return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  });
+}
+
+/** What a reload must bring back: the buildings, the money and the checklist's marks. */
+async function resortState(page: Page): Promise<{ buildings: string[]; money: number; marks: (string | null)[] }> {
+  const { buildings, money: m } = await page.evaluate(() => {
+    const g = (window as unknown as Hooked).__bv().game!;
+    return { buildings: g.buildings.map((b) => `${b.key}@${b.x},${b.y}`).sort(), money: g.S.money };
+  });
+  return { buildings, money: m, marks: await marks(page) };
+}
+
+/** The page point over the middle of the suggestion's golden squares, once the camera has come to rest on them. */
+async function markerPoint(page: Page, key: string): Promise<{ x: number; y: number; tx: number; ty: number }> {
+  const at = await page.waitForFunction((k) => {
+    const bv = (window as unknown as Hooked).__bv();
+    const sug = bv.guide?.sug;
+    const c = bv.guide?.centre();
+    const v = bv.view!;
+    if (!sug || sug.kind !== 'build' || sug.key !== k || !c) return null;
+    if (Math.abs(v.target.x - c.x) > 1e-3 || Math.abs(v.target.z - c.z) > 1e-3) return null;
+    const tx = sug.x + Math.floor((sug.w - 1) / 2);
+    const ty = sug.y + Math.floor((sug.d - 1) / 2);
+    const h = Math.max(0, bv.game!.W.height[ty * 128 + tx]);
+    const p = v.project(tx + 0.5, h + 0.08, ty + 0.5);
+    return { x: p.x, y: p.y, tx: sug.x, ty: sug.y };
+  }, key);
+  return (await at.jsonValue())!;
+}
+
+it('keeps the tips off the checklist, saves each step while closed, and builds on a click on the glowing squares', async () => {
+  const { page, errors } = s;
+  await startFrom(page, 'm-campaign', 2);
+  await page.locator('#setup:not(.hidden)').waitFor();
+  const covered: string[] = [];
+  for (let i = 1; i <= 3; i++) {
+    // A step may take more than one suggestion (the beds step two Tent Fields): the tag's button
+    // is pressed while its label is the step's, each time once the last press has redrawn it.
+    const label = await page.textContent('#guide-tag b');
+    for (let k = 0; k < 4; k++) {
+      const go = await page.waitForSelector('#guide-tag:not([hidden]) .gt-go');
+      if ((await page.textContent('#guide-tag b')) !== label) break;
+      await go.click();
+      await page.waitForFunction((b) => !b.isConnected, go);
+    }
+    await page.waitForFunction((n) => document.querySelectorAll('#setup li.done').length === n, i);
+    const next = (await page.textContent('#setup li.cur .su-title'))!.toLowerCase();
+    if (await tipCoversChecklist(page, `Brilliant! Next: ${next}.`)) covered.push(next);
+  }
+  expect(covered).toEqual([]);
+  await shot(page, 'guided-tip-beside-checklist');
+
+  // No day has passed on the closed island: only the steps' own saves keep the work.
+  const before = await resortState(page);
+  expect(before.marks).toEqual(['✅', '✅', '✅', '👉', '⬜', '⬜', '⬜']);
+  await reloadAndContinue(page);
+  expect(await resortState(page)).toEqual(before);
+
+  // The squares stand lower than the road in front of them: a click on them still builds there,
+  // while placing that building and with the inspect tool alike.
+  for (const [key, pick] of [['toilets', 'card'], ['deckchairs', 'inspect']] as const) {
+    if (pick === 'card') await chooseCard(page, key);
+    else await page.click('#tools [data-tool="inspect"]');
+    const at = await markerPoint(page, key);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(([x, y]) => (window as unknown as Hooked).__bv().game!.W.bld[y * 128 + x] > 0, [at.tx, at.ty] as const);
+    expect(await buildingAt(page, at.tx, at.ty)).toMatchObject({ key, x: at.tx, y: at.ty });
+    await page.keyboard.press('Escape');
+  }
+  await page.waitForFunction(() => document.querySelectorAll('#setup li.done').length === 5);
+  expect(errors).toEqual([]);
 }, 300_000);

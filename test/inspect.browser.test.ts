@@ -144,3 +144,54 @@ it('a station placed from the build menu is built by the panel: pieces with a pr
   await shot(page, 'inspect-coaster-done');
   expect(s.errors, s.errors.join('\n')).toEqual([]);
 });
+
+it('on short windows every button of the finished coaster\'s panel takes a click at its centre, clear of the minimap', async () => {
+  const { page } = s;
+  // The first closed circuit takes the player for a ride; Escape brings back the map.
+  await page.waitForFunction(() => document.body.classList.contains('cine-on'));
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.body.classList.contains('cine-on'));
+  const st = await page.evaluate(() => {
+    const b = (window as unknown as Win).__bv().game!.buildings.find((o) => o.key === 'tp_station' && (o.track?.length ?? 0) > 0)!;
+    return { id: b.id, x: b.x, y: b.y, w: b.w, d: b.d };
+  });
+  await inspect(page, st);
+  const info = page.locator('#info');
+  for (const [width, height] of [[1024, 640], [1366, 657]] as const) {
+    await page.setViewportSize({ width, height });
+    await tick(page, 0.5);
+    const box = (await info.boundingBox())!;
+    const buttons = info.locator('button');
+    const blocked: string[] = [];
+    for (let i = 0; i < (await buttons.count()); i++) {
+      const b = buttons.nth(i);
+      // The wheel over the panel scrolls it until the button stands wholly inside.
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      for (let k = 0; k < 20; k++) {
+        const r = (await b.boundingBox())!;
+        const inside = await info.evaluate((el, rr) => {
+          const p = el.getBoundingClientRect();
+          return rr.y >= p.top && rr.y + rr.height <= p.bottom;
+        }, r);
+        if (inside) break;
+        await page.mouse.wheel(0, r.y < box.y ? -60 : 60);
+        await page.waitForTimeout(50);
+      }
+      const r = (await b.boundingBox())!;
+      const hit = await b.evaluate((el, p) => {
+        const top = document.elementFromPoint(p.x, p.y);
+        return !!top && (top === el || el.contains(top));
+      }, { x: r.x + r.width / 2, y: r.y + r.height / 2 });
+      if (!hit) blocked.push(`${width}×${height}: ${(await b.textContent())?.trim()}`);
+    }
+    expect(blocked).toEqual([]);
+    await shot(page, `inspect-coaster-${width}x${height}`);
+  }
+  // The last button of the panel, Demolish, works for a real click at its centre.
+  const demolish = info.locator('[data-act="demolish"]');
+  const r = (await demolish.boundingBox())!;
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await page.locator('#info.hidden').waitFor({ state: 'attached' });
+  expect(await page.evaluate((id) => (window as unknown as Win).__bv().game!.byId.has(id), st.id)).toBe(false);
+  expect(s.errors, s.errors.join('\n')).toEqual([]);
+});

@@ -26,6 +26,7 @@ export interface DebugHook {
   coasters: typeof page.coasters;
   rain: typeof page.rain;
   cine: typeof page.cine;
+  guide: typeof page.guide;
   rideCoaster: typeof rideCoaster;
   stroll: typeof stroll;
   setSpeed: typeof setSpeed;
@@ -101,6 +102,7 @@ export function installDebugHook(): void {
     coasters: page.coasters,
     rain: page.rain,
     cine: page.cine,
+    guide: page.guide,
     rideCoaster,
     stroll,
     setSpeed,

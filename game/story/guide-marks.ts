@@ -1,6 +1,6 @@
 // The build suggestion drawn on the map: golden squares over the tiles, a white square on the
 // road's dead end, a soft column, and a tag on screen with the one-click button.
-import { CylinderGeometry, DoubleSide, Group, Mesh, MeshBasicMaterial, PlaneGeometry, Vector3, type Camera, type Scene } from 'three';
+import { CylinderGeometry, DoubleSide, Group, Mesh, MeshBasicMaterial, PlaneGeometry, Raycaster, Vector2, Vector3, type Camera, type Scene } from 'three';
 import { idx, inMap } from '../world/grid.ts';
 import type { Game } from '../sim/core/game.ts';
 import { keepForPage } from '../view/page-kept.ts';
@@ -46,6 +46,8 @@ function markerHeight(g: Game, x: number, y: number): number {
 }
 
 const scratch = new Vector3();
+const ray = new Raycaster();
+const ndc = new Vector2();
 
 /**
  * Where the tag's bottom centre goes for an anchor seen through the camera, written into `out`;
@@ -128,6 +130,20 @@ export class Guide {
     this.group.add(this.column);
     this.view.scene.add(this.group);
     this.drawTag(s, label, game.cur);
+  }
+
+  /**
+   * The building suggestion whose golden squares are drawn under a page point, or none. The
+   * squares draw over everything, so they are hit even where a higher road stands in front.
+   */
+  spotAt(px: number, py: number, width: number, height: number): BuildSpotSuggestion | null {
+    const s = this.sug;
+    if (!s || s.kind !== 'build' || !this.group.parent) return null;
+    ndc.set((px / width) * 2 - 1, 1 - (py / height) * 2);
+    ray.setFromCamera(ndc, this.view.cam);
+    this.group.updateMatrixWorld();
+    for (const m of this.group.children) if (m !== this.column && ray.intersectObject(m, false).length > 0) return s;
+    return null;
   }
 
   centre(): { x: number; z: number } | null {

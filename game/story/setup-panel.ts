@@ -25,6 +25,8 @@ export function clearPulses(): void {
 export class Setup {
   readonly el: HTMLElement;
   onShow: (() => void) | null = null;
+  /** Runs when a step is newly met; a closed island sees no new day, so this is where its work is kept. */
+  onStepDone: (() => void) | null = null;
   readonly watch = new StepWatch();
 
   constructor(
@@ -57,6 +59,7 @@ export class Setup {
     if (change?.cheer) {
       audio.play('fanfare');
       this.dialog?.advise('daisy', change.cheer.text, change.cheer.key, 1);
+      this.onStepDone?.();
     }
   }
 

@@ -11,6 +11,7 @@ import { byId } from '../../dom/html.ts';
 import { mapHooks } from '../input/hooks.ts';
 import { placeForUndo } from '../input/undo.ts';
 import { pan, setSpeed } from '../loop.ts';
+import { saveGame } from '../saving.ts';
 import { page } from '../page-state.ts';
 import { setGuide } from './guide.ts';
 
@@ -22,6 +23,17 @@ export function guideBuild(s: BuildSpotSuggestion): void {
   const g = page.game;
   // Undo repays what the placement charged now, not the quote the tag was drawn with.
   if (g) placeForUndo(g, s.key, s.x, s.y, 0);
+}
+
+/**
+ * A click on the suggestion's squares builds it as its button does, with the inspect tool or while
+ * placing that very building; true when it did. Any other tool keeps its own click there.
+ */
+export function clickOnGuide(e: { clientX: number; clientY: number }): boolean {
+  const s = page.guide?.spotAt(e.clientX, e.clientY, window.innerWidth, window.innerHeight);
+  if (!s || !(page.tool === 'inspect' || (page.tool === 'build' && page.buildKey === s.key))) return false;
+  guideBuild(s);
+  return true;
 }
 
 function layIt(s: RoadSuggestion): void {
@@ -52,7 +64,9 @@ export function startGuidance(g: Game): void {
   const setup = new Setup(g, page.dialog, () => {
     g.S.time = Math.floor(g.S.time) + OPEN_TIME;
     setSpeed(1);
+    saveGame(g);
   });
+  setup.onStepDone = () => saveGame(g);
   page.setup = setup;
   page.guide ??= makeGuide();
   const guide = page.guide;

@@ -3,6 +3,7 @@
 import { C, idx, inMap, parcelOf } from '../../world/grid.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
+import { clickOnGuide } from '../build/guided-start.ts';
 import { setTool } from '../build/tools.ts';
 import { updateGhost } from '../build/preview.ts';
 import { fmt } from '../format.ts';
@@ -98,6 +99,10 @@ function inspectClick(g: Game, t: ClickTile): void {
 export function click(t: ClickTile, e?: MapPointer | null): void {
   const g = page.game;
   if (!g) return;
+  if (e && clickOnGuide(e)) {
+    updateGhost(e);
+    return;
+  }
   const tool = page.tool;
   if (tool === 'build') {
     buildClick(g);
