@@ -235,6 +235,8 @@ export class View {
     const r = this.renderer as Partial<WebGLRenderer>;
     if (typeof r.compile !== 'function' || typeof r.getContext !== 'function') return Promise.resolve();
     let gl: WebGL2RenderingContext | null = null;
+    // The batch's copies (and their colours) decide its program, so they are drawn in first.
+    syncBatch(this.scene);
     try {
       r.compile.call(this.renderer, this.scene, this.cam);
       const ctx = r.getContext.call(this.renderer);
