@@ -31,15 +31,15 @@ const FIRST = `(async () => {
     bv.step(1 / 60);
     gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
     const ms = performance.now() - t1;
-    if (r.info.render.frame !== drawn) return { frame: ms, waited: performance.now() - t0, clicked: performance.now() - window.__clickAt, steps: i + 1 };
+    if (r.info.render.frame !== drawn) return { frame: ms, waited: performance.now() - t0, clicked: performance.now() - window.__clickAt, game: t0 - window.__clickAt, steps: i + 1 };
     await new Promise((done) => setTimeout(done, 5));
   }
-  return { frame: -1, waited: performance.now() - t0, clicked: -1, steps: 2000 };
+  return { frame: -1, waited: performance.now() - t0, clicked: -1, game: t0 - window.__clickAt, steps: 2000 };
 })()`;
-const first = (await page.evaluate(FIRST)) as { frame: number; waited: number; clicked: number; steps: number };
+const first = (await page.evaluate(FIRST)) as { frame: number; waited: number; clicked: number; game: number; steps: number };
 const blocks = (await page.evaluate('window.__blocks')) as number[];
 report('first drawn frame of a new game, home island', {
-  'frame ms': first.frame, 'from the start ms': first.waited, 'from the slot click ms': first.clicked,
+  'slot click to the game ms': first.game, 'frame ms': first.frame, 'from the start ms': first.waited, 'from the slot click ms': first.clicked,
   'longest block ms': Math.max(0, ...blocks), 'frames stepped': first.steps,
 });
 

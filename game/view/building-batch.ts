@@ -1,21 +1,29 @@
 // Still procedural buildings drawn together: one merged geometry per look (a key and the parts
 // its seed drew), shared by every building that looks the same, and one batched mesh per scene
-// that draws a copy of it for each building in one call. A building's view object is then an
-// empty group; its place, turn, scale, visibility and tint are copied into its copy, rewritten
-// only when they change.
+// that draws a copy of it for each building in one call. A look's geometry is built when a batch
+// first draws it, so placing or restoring many buildings builds none. A building's view object
+// is then an empty group; its place, turn, scale, visibility and tint are copied into its copy,
+// rewritten only when they change.
 import { BatchedMesh, Color, Matrix4, type BufferGeometry, type Object3D, type Scene } from 'three';
 import { Kit, MAT } from './kit.ts';
 import { recipeGeometry, runRecipe } from './models/models.ts';
 import { seededDraw } from './models/shapes.ts';
 
-/** The shared geometry a view object stands for; set on `userData.batch`. */
-export type BatchGeometry = BufferGeometry;
+/** The shared look a view object stands for; set on `userData.batch`. */
+export interface BatchLook {
+  readonly key: string;
+  readonly w: number;
+  readonly d: number;
+  readonly seed: number;
+  /** Built on first draw. */
+  geo: BufferGeometry | null;
+}
 
 const FIRST_INSTANCES = 256;
 const FIRST_VERTICES = 1 << 16;
 
 /** Looks by key, size and what their recipe asked of the kit. */
-const looks = new Map<string, BufferGeometry>();
+const looks = new Map<string, BatchLook>();
 /** Keys whose recipe draws nothing, so a key and size have one look. */
 const undrawn = new Set<string>();
 
@@ -54,11 +62,11 @@ class TraceKit extends Kit {
 }
 
 /**
- * The shared geometry of a still model, built once per look and kept for the page. A recipe
- * that draws from its seed is first run on a kit that only records its parts, and built for
- * real only when those parts make a look not seen before.
+ * The shared look of a still model, one per distinct look and kept for the page. A recipe that
+ * draws from its seed is first run on a kit that only records its parts, so seeds whose parts
+ * match share one look.
  */
-export function lookGeometry(key: string, w: number, d: number, seed: number): BufferGeometry {
+export function stillLook(key: string, w: number, d: number, seed: number): BatchLook {
   const plain = `${key}|${w}|${d}`;
   if (undrawn.has(plain)) return looks.get(plain)!;
   const trace = new TraceKit();
@@ -69,18 +77,26 @@ export function lookGeometry(key: string, w: number, d: number, seed: number): B
     return r();
   });
   const at = took === 0 ? plain : `${plain}|${trace.trace}`;
-  let geo = looks.get(at);
-  if (!geo) {
-    geo = recipeGeometry(key, w, d, seededDraw(seed));
-    looks.set(at, geo);
+  let look = looks.get(at);
+  if (!look) {
+    look = { key, w, d, seed, geo: null };
+    looks.set(at, look);
   }
   if (took === 0) undrawn.add(plain);
-  return geo;
+  return look;
+}
+
+/** The merged geometry of a look, built the first time it is asked for. */
+export function lookGeometry(look: BatchLook): BufferGeometry {
+  look.geo ??= recipeGeometry(look.key, look.w, look.d, seededDraw(look.seed));
+  return look.geo;
 }
 
 /** What a copy was last written with, to skip a copy that has not changed. */
 interface Slot {
+  /** The copy's instance id; -1 until the first sync draws it. */
   id: number;
+  look: BatchLook;
   e: Float64Array;
   visible: boolean;
   tint: number;
@@ -96,6 +112,7 @@ export class BuildingBatch {
   private readonly geometryIds = new Map<BufferGeometry, number>();
   private readonly slots = new Map<Object3D, Slot>();
   private vertices = 0;
+  private instances = 0;
   private maxVertices = FIRST_VERTICES;
   private maxInstances = FIRST_INSTANCES;
 
@@ -112,29 +129,38 @@ export class BuildingBatch {
     return this.slots.size;
   }
 
-  /** Draws a copy of the geometry for a view object, placed as the object is. */
-  add(root: Object3D, geo: BufferGeometry): void {
+  /** Takes a view object in; its copy is drawn, placed as the object is then, from the next sync. */
+  add(root: Object3D, look: BatchLook): void {
     if (this.slots.has(root)) return;
-    const gid = this.geometryId(geo);
-    if (this.slots.size >= this.maxInstances) {
-      this.maxInstances *= 2;
-      this.mesh.setInstanceCount(this.maxInstances);
-    }
-    const slot: Slot = { id: this.mesh.addInstance(gid), e: new Float64Array(16).fill(Number.NaN), visible: true, tint: Number.NaN };
-    this.slots.set(root, slot);
-    this.write(root, slot);
+    this.slots.set(root, { id: -1, look, e: new Float64Array(16).fill(Number.NaN), visible: true, tint: Number.NaN });
   }
 
   remove(root: Object3D): void {
     const slot = this.slots.get(root);
     if (!slot) return;
-    this.mesh.deleteInstance(slot.id);
+    if (slot.id >= 0) {
+      this.mesh.deleteInstance(slot.id);
+      this.instances--;
+    }
     this.slots.delete(root);
   }
 
-  /** Brings every copy up to its view object: turned, moved, scaled, hidden or tinted since. */
+  /** Brings every copy up to its view object: new, turned, moved, scaled, hidden or tinted since. */
   sync(): void {
-    for (const [root, slot] of this.slots) this.write(root, slot);
+    for (const [root, slot] of this.slots) {
+      if (slot.id < 0) this.draw(slot);
+      this.write(root, slot);
+    }
+  }
+
+  private draw(slot: Slot): void {
+    const gid = this.geometryId(lookGeometry(slot.look));
+    if (this.instances >= this.maxInstances) {
+      this.maxInstances *= 2;
+      this.mesh.setInstanceCount(this.maxInstances);
+    }
+    slot.id = this.mesh.addInstance(gid);
+    this.instances++;
   }
 
   private geometryId(geo: BufferGeometry): number {

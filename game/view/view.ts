@@ -63,6 +63,9 @@ export function pixelRatio(device: number | undefined, coarse: boolean): number 
   return Math.min(device || 1, coarse ? 1.5 : 2);
 }
 
+/** Extensions the renderer first asks about when it makes a program. */
+const LATE_EXTENSIONS = ['KHR_parallel_shader_compile', 'WEBGL_multi_draw', 'EXT_clip_control', 'EXT_texture_filter_anisotropic'];
+
 function makeRenderer(canvas: ViewCanvas): WebGLRenderer {
   const r = new WebGLRenderer({ canvas: canvas as HTMLCanvasElement, antialias: true, preserveDrawingBuffer: true });
   r.setPixelRatio(pixelRatio(typeof window !== 'undefined' ? window.devicePixelRatio : 1, coarsePointer()));
@@ -72,6 +75,9 @@ function makeRenderer(canvas: ViewCanvas): WebGLRenderer {
   r.toneMapping = ACESFilmicToneMapping;
   r.toneMappingExposure = 1.15;
   r.outputColorSpace = SRGBColorSpace;
+  // Asked for once when the first program is made; asked now, while the GPU side is idle, the
+  // answer is quick instead of waiting behind a new game's uploads and compiles.
+  for (const name of LATE_EXTENSIONS) r.extensions.has(name);
   return r;
 }
 
@@ -246,6 +252,8 @@ export class View {
     const r = this.renderer as Partial<WebGLRenderer>;
     if (typeof r.compile !== 'function' || typeof r.getContext !== 'function') return Promise.resolve();
     let gl: WebGL2RenderingContext | null = null;
+    // The batch's copies (and their colours) decide its program, so they are drawn in first.
+    syncBatch(this.scene);
     try {
       r.compile.call(this.renderer, this.scene, this.cam);
       const ctx = r.getContext.call(this.renderer);

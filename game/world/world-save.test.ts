@@ -101,6 +101,26 @@ describe('world save', () => {
     expect(r.ok).toBe(false);
   });
 
+  // Sets unused low bits in a layer's padded last group: the strict decoder reads the same bytes.
+  const stray = (text: string) => {
+    const A = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    return `${text.slice(0, -3)}${A[A.indexOf(text[text.length - 3]) | 1]}==`;
+  };
+  it.each<[string, (s: Record<string, unknown>) => void]>([
+    ['as the game writes it', () => {}],
+    ['with stray bits at the end of the ground', (s) => { s.ground = stray(s.ground as string); }],
+    ['with stray bits at the end of the heights', (s) => { s.height = stray(s.height as string); }],
+    ['with stray bits at the end of the plots', (s) => { s.owned = stray(s.owned as string); }],
+    ['without a reef layer', (s) => { delete s.reef; }],
+    ['with an empty reef layer', (s) => { s.reef = ''; }],
+  ])('hands back the saved form the game writes of a map read %s', (_name, change) => {
+    const s = good();
+    change(s);
+    const r = deserializeWorld(s);
+    if (!r.ok) throw new Error(r.error);
+    expect(r.saved).toEqual(serializeWorld(r.world));
+  });
+
   it.each([['__proto__'], ['constructor'], ['xx'], [7]])('takes an unknown theme %s as uk', (theme) => {
     const s = good();
     s.theme = theme;

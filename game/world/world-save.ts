@@ -24,7 +24,8 @@ export interface SavedWorld {
   oldcamp: TilePoint | null;
 }
 
-export type WorldReadResult = { ok: true; world: World } | { ok: false; error: string };
+/** A world read back, with its saved form as `serializeWorld` gives it. */
+export type WorldReadResult = { ok: true; world: World; saved: SavedWorld } | { ok: false; error: string };
 
 const point = (p: TilePoint): TilePoint => ({ x: p.x, y: p.y });
 const maybePoint = (p: TilePoint | undefined): TilePoint | null => (p ? point(p) : null);
@@ -37,14 +38,39 @@ function heightBytes(h: Float32Array): Uint8Array {
 }
 
 export function serializeWorld(W: World): SavedWorld {
+  return savedForm(W, null);
+}
+
+type LayerKey = 'ground' | 'height' | 'cover' | 'road' | 'secret' | 'owned' | 'reef';
+
+/**
+ * Whether Base64 text the strict decoder took is in the form `encodeBase64` writes. Each full
+ * group of four characters stands for its three bytes one way, so only a padded last group
+ * (with stray low bits) can differ.
+ */
+function canonical(text: string): boolean {
+  const tail = text.slice(-4);
+  const bytes = decodeBase64(tail);
+  return bytes !== null && encodeBase64(bytes) === tail;
+}
+
+/**
+ * The saved form of W. Layers of `read` (the record W was just read from) that are already in
+ * that form are kept as they are: encoding a map again costs as much as reading it.
+ */
+function savedForm(W: World, read: Record<string, unknown> | null): SavedWorld {
+  const layer = (key: LayerKey, bytes: () => Uint8Array): string => {
+    const text = read && Object.hasOwn(read, key) ? read[key] : undefined;
+    return typeof text === 'string' && text !== '' && canonical(text) ? text : encodeBase64(bytes());
+  };
   return {
-    ground: encodeBase64(W.ground),
-    height: encodeBase64(heightBytes(W.height)),
-    cover: encodeBase64(W.cover),
-    road: encodeBase64(W.road),
-    secret: encodeBase64(W.secret),
-    owned: encodeBase64(W.owned),
-    reef: encodeBase64(W.reef),
+    ground: layer('ground', () => W.ground),
+    height: layer('height', () => heightBytes(W.height)),
+    cover: layer('cover', () => W.cover),
+    road: layer('road', () => W.road),
+    secret: layer('secret', () => W.secret),
+    owned: layer('owned', () => W.owned),
+    reef: layer('reef', () => W.reef),
     start: point(W.start),
     harbour: point(W.harbour),
     fort: maybePoint(W.fort),
@@ -145,7 +171,7 @@ export function deserializeWorld(saved: unknown): WorldReadResult {
     W.theme = isTheme(o.theme) ? o.theme : 'uk';
     W.jetty = o.jetty === true;
     W.noSea = o.noSea === true;
-    return { ok: true, world: W };
+    return { ok: true, world: W, saved: savedForm(W, o) };
   } catch (e) {
     if (e instanceof ReadError) return { ok: false, error: `The saved map is damaged: ${e.message}.` };
     throw e;

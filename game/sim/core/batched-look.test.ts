@@ -5,7 +5,7 @@ import { Color, Matrix4, Mesh, Vector3, type BatchedMesh, type BufferGeometry, t
 import { idx } from '../../world/grid.ts';
 import { BMAP } from '../../world/catalogue.ts';
 import { View } from '../../view/view.ts';
-import { batchOf, lookGeometry, syncBatch } from '../../view/building-batch.ts';
+import { batchOf, lookGeometry, stillLook, syncBatch } from '../../view/building-batch.ts';
 import { buildModel } from '../../view/models/models.ts';
 import { seededDraw } from '../../view/models/shapes.ts';
 import { flatWorld } from '../../../test/sim-fixture.ts';
@@ -36,6 +36,7 @@ describe('buildings drawn from shared looks', () => {
     g.addBuilding('c_sleepy_hollow', 30, 10);
     const mesh = batchIn(v.scene);
     expect(batchOf(v.scene).size).toBe(3);
+    syncBatch(v.scene);
     expect(mesh.getGeometryIdAt(0)).toBe(mesh.getGeometryIdAt(1));
     expect(a.root.children).toHaveLength(0);
     expect(a.root.parent).toBe(v.scene);
@@ -73,6 +74,38 @@ describe('buildings drawn from shared looks', () => {
     expect(placed(mesh, 1).at).toEqual([b.x + b.w / 2, 1, b.y + b.d / 2]);
   });
 
+  // A look is built only when a batch first draws it: a building placed and handled before any
+  // frame still picks, tints and goes away, and the draw then shows exactly what is left.
+  it.each<[string, string, (g: Game, v: View, b: ReturnType<Game['addBuilding']>) => void, (mesh: BatchedMesh, g: Game, b: ReturnType<Game['addBuilding']>) => void]>([
+    ['picks', 'pub', (g, v, b) => {
+      v.target.set(b.x + b.w / 2, 0, b.y + b.d / 2);
+      v.updateCam();
+      const p = v.pick(500, 250);
+      expect(g.byId.get(g.W.bld[idx(Math.floor(p.x), Math.floor(p.z))])).toBe(b);
+    }, (mesh, _g, b) => {
+      expect(mesh.instanceCount).toBe(1);
+      expect(placed(mesh, 0).at).toEqual([b.x + b.w / 2, 1, b.y + b.d / 2]);
+    }],
+    ['tints', 'arcade', (g, _v, b) => g.tintObj(b.root, 0x00ff00), (mesh) => {
+      expect(mesh.instanceCount).toBe(1);
+      expect(mesh.getColorAt(0, new Color()).getHex()).toBe(0x00ff00);
+    }],
+    ['goes away', 'chippy', (g, _v, b) => g.demolish(b), (mesh, g) => {
+      expect(batchOf(g.view.scene).size).toBe(0);
+      expect(mesh.instanceCount).toBe(0);
+    }],
+  ])('a still building handled before its look is built %s', (_name, key, act, drawn) => {
+    const v = view();
+    const g = new Game(v, flatWorld());
+    const b = g.addBuilding(key, 10, 10);
+    const look = stillLook(key, b.w, b.d, b.id * 31 + 7);
+    expect(look.geo).toBeNull();
+    act(g, v, b);
+    v.render();
+    drawn(batchIn(v.scene), g, b);
+    expect(look.geo === null).toBe(!g.byId.has(b.id));
+  });
+
   it('starts a fresh batch for a new game\'s emptied scene', () => {
     const v = view();
     new Game(v, flatWorld()).addBuilding('cafe', 10, 10);
@@ -103,10 +136,10 @@ describe('buildings drawn from shared looks', () => {
     const a = seeds[0];
     const twin = seeds.find((s) => s !== a && outcome(s) === outcome(a))!;
     const other = seeds.find((s) => outcome(s) !== outcome(a))!;
-    expect(lookGeometry('house', w, d, twin)).toBe(lookGeometry('house', w, d, a));
-    expect(lookGeometry('house', w, d, other)).not.toBe(lookGeometry('house', w, d, a));
+    expect(stillLook('house', w, d, twin)).toBe(stillLook('house', w, d, a));
+    expect(stillLook('house', w, d, other)).not.toBe(stillLook('house', w, d, a));
     const model = (buildModel('house', w, d, other).root.children[0] as Mesh).geometry;
-    const look: BufferGeometry = lookGeometry('house', w, d, other);
+    const look: BufferGeometry = lookGeometry(stillLook('house', w, d, other));
     for (const name of ['position', 'normal', 'color']) expect(look.getAttribute(name).array).toEqual(model.getAttribute(name).array);
   });
 });

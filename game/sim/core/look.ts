@@ -7,7 +7,7 @@ import type { BuildingDef } from '../../world/building-def.ts';
 import type { World } from '../../world/world.ts';
 import { disposeSprite, hasSprite, spriteMats, spriteModel } from '../../view/sprites.ts';
 import { has3D, model3D } from '../../view/loaded-models.ts';
-import { batchOf, lookGeometry, type BatchGeometry } from '../../view/building-batch.ts';
+import { batchOf, stillLook, type BatchLook } from '../../view/building-batch.ts';
 import { buildModel, disposeModel, isAnimatedModel, RIDE3D } from '../../view/models/models.ts';
 
 const THEMED_FURNITURE: ReadonlySet<string> = new Set(['bin', 'bench', 'toilets']);
@@ -72,7 +72,7 @@ export function makeLook(def: BuildingDef, spriteKey: string, id: number, pos: {
   } else if (!isAnimatedModel(def.key)) {
     // A still model is one copy of its look's shared geometry in the scene's batch.
     const root = new Group();
-    root.userData.batch = lookGeometry(def.key, def.size[0], def.size[1], id * 31 + 7);
+    root.userData.batch = stillLook(def.key, def.size[0], def.size[1], id * 31 + 7);
     look = { root, anim: null };
   } else {
     const model = buildModel(def.key, def.size[0], def.size[1], id * 31 + 7);
@@ -97,8 +97,8 @@ export function showLook(scene: Scene, root: Object3D): void {
   scene.add(root);
   const extra = root.userData.extra as Object3D | undefined;
   if (extra) scene.add(extra);
-  const geo = root.userData.batch as BatchGeometry | undefined;
-  if (geo) batchOf(scene).add(root, geo);
+  const look = root.userData.batch as BatchLook | undefined;
+  if (look) batchOf(scene).add(root, look);
 }
 
 /** Whether the building's look should get a loaded 3D model. */

@@ -210,8 +210,7 @@ export function checkSave(raw: unknown): SaveCheck {
   const top = buildings.reduce((m, b) => Math.max(m, b.id), 0);
   const nextId = Math.max(readNextId(own(raw, 'nextId')) ?? 1, top + 1);
   const S = readState(rawS, level, (id) => LMAP.get(id)?.rival === true);
-  const W = serializeWorld(world.world);
-  return { ok: true, save: { v: SAVE_VERSION, S, W, nextId, buildings }, world: world.world, level, leftOut };
+  return { ok: true, save: { v: SAVE_VERSION, S, W: world.saved, nextId, buildings }, world: world.world, level, leftOut };
 }
 
 /**
