@@ -194,6 +194,21 @@ describe('sailings', () => {
     expect(launched).toEqual([1.33, 1.33]);
   });
 
+  it('follows the gateways built and demolished after it first looked', () => {
+    const s = setup(0.3);
+    const launched: number[] = [];
+    vi.spyOn(s.agents, 'launch').mockImplementation(() => { launched.push(s.game.S.time); });
+    s.game.S.time = 0.31;
+    s.agents.update(0.1, 1);
+    const slip = s.game.addBuilding('slipway', 20, 20);
+    s.game.S.time = 0.33;
+    s.agents.update(0.1, 1);
+    s.game.demolish(slip);
+    s.game.S.time = 0.62;
+    s.agents.update(0.1, 1);
+    expect(launched).toEqual([0.33]);
+  });
+
   it('launches nothing when the clock steps back within the day', () => {
     const { game, agents, launched } = withSlipway(0.5);
     game.S.time = 0.29;
