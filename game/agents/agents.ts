@@ -170,7 +170,7 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
       }
       try {
         h.dispatchLorries?.(this);
-        runPaths(this.pathQueue);
+        runPaths(this.pathQueue, step);
         updateShips(this, step);
         updateVehicles(this.W, this.vehicles, step);
       } catch (err) {
