@@ -172,3 +172,48 @@ export function frame(c: Crowd, dt: number, spd: number): void {
   if (game.day !== day) dailyTick(game);
   c.agents.update(dt, spd);
 }
+
+/** What the bedtime rush did to the routes: the longest wait in seconds of the visitors' clock, and counts. */
+export interface RushWaits {
+  longest: number;
+  asked: number;
+  /** Routes that waited a second of the clock or more. */
+  slow: number;
+  queuedAtMidnight: number;
+}
+
+/**
+ * Steps the crowd (by `step`, one frame each) to just before bedtime, then on to the next
+ * morning, timing from frame to frame how long each group stood waiting for its route.
+ */
+export function rushWaits(c: Crowd, step: () => void): RushWaits {
+  const { agents, game } = c;
+  while (game.tod < 0.8 || game.tod > 0.86) step();
+  const askedAt = new Map<number, number>();
+  const out: RushWaits = { longest: 0, asked: 0, slow: 0, queuedAtMidnight: -1 };
+  const waited = (since: number) => {
+    const w = agents.clock - since;
+    out.longest = Math.max(out.longest, w);
+    if (w >= 1) out.slow++;
+  };
+  const rushDay = game.day;
+  while (game.day === rushDay || game.tod < 0.27) {
+    const before = game.tod;
+    step();
+    if (out.queuedAtMidnight < 0 && game.tod < before) out.queuedAtMidnight = agents.pathQueue.items.length - agents.pathQueue.head;
+    for (const gr of agents.groups) {
+      const since = askedAt.get(gr.id);
+      if (gr.state === 'pathing') {
+        if (since === undefined) {
+          askedAt.set(gr.id, agents.clock);
+          out.asked++;
+        }
+      } else if (since !== undefined) {
+        waited(since);
+        askedAt.delete(gr.id);
+      }
+    }
+  }
+  for (const since of askedAt.values()) waited(since);
+  return out;
+}

@@ -98,6 +98,13 @@ export function setSearchCounter(v: number): void {
   counter = v >>> 0;
 }
 
+/** Tiles expanded by every search so far: the measure of search work that budgets count in. */
+let work = 0;
+
+export function searchWork(): number {
+  return work;
+}
+
 /** Whether the last search ran out of tiles to try (rather than out of budget or into its goal). */
 let exhausted = false;
 
@@ -128,11 +135,15 @@ export function findPath(W: World, start: number, goal: number, costFn: CostFn =
     if (closed[cur] === stamp) continue;
     closed[cur] = stamp;
     if (cur === goal) {
+      work += expanded;
       const path: number[] = [];
       for (let t = goal; t !== -1; t = prev[t]) path.push(t);
       return path.reverse();
     }
-    if (++expanded > maxNodes) return null;
+    if (++expanded > maxNodes) {
+      work += maxNodes;
+      return null;
+    }
     const x = cur & (N - 1);
     const y = cur >> 7;
     const base = cost[cur];
@@ -156,6 +167,7 @@ export function findPath(W: World, start: number, goal: number, costFn: CostFn =
       }
     }
   }
+  work += expanded;
   exhausted = true;
   return null;
 }

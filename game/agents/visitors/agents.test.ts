@@ -12,7 +12,7 @@ import { flatWorld, paint } from '../../../test/sim-fixture.ts';
 import { Agents } from './agents.ts';
 import { domBubbleLayer, type Bubble, type BubbleLayer } from '../drawing/bubbles-layer.ts';
 import { addPiece, dropLitter, litterNear, makeLitter, sweep } from '../staff/litter.ts';
-import { makePathQueue, queuePath, runPaths } from './path-queue.ts';
+import { PATH_STEP, PATH_URGENT, makePathQueue, pendingPaths, queuePath, runPaths } from './path-queue.ts';
 import { pickW, rint } from './visitor-chance.ts';
 import { advanceClock, after, makeClock } from './timers.ts';
 import type { StaffAgent } from './types.ts';
@@ -119,15 +119,86 @@ describe('the agent clock', () => {
 });
 
 describe('the path queue', () => {
-  it('runs requests strictly in order, a budget per step', () => {
-    const q = makePathQueue();
+  /** A queue of budget 10 a step whose requests cost the given work each, logging their order. */
+  function costed(costs: readonly number[]) {
+    let done = 0;
+    const q = makePathQueue(10, () => done);
     const log: number[] = [];
-    for (let i = 0; i < 5; i++) queuePath(q, () => log.push(i));
-    runPaths(q, 2);
+    const add = (w: number) => {
+      const i = log.length + pendingPaths(q);
+      queuePath(q, () => { done += w; log.push(i); });
+    };
+    costs.forEach(add);
+    return { q, log, add };
+  }
+
+  it('runs requests strictly in order while the step has work left, a long search owing the steps after it', () => {
+    const { q, log } = costed([4, 4, 4, 20, 1, 1]);
+    const seen: number[] = [];
+    for (let k = 0; k < 4; k++) {
+      runPaths(q, PATH_STEP);
+      seen.push(log.length);
+    }
+    expect(seen).toEqual([3, 4, 4, 6]);
+    expect(log).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('keeps unspent work for one step at most, so a burst after a quiet spell is spread too', () => {
+    const { q, log, add } = costed([]);
+    runPaths(q, 20 * PATH_STEP);
+    for (let i = 0; i < 8; i++) add(6);
+    runPaths(q, PATH_STEP);
     expect(log).toEqual([0, 1]);
-    queuePath(q, () => log.push(9));
-    runPaths(q, 10);
-    expect(log).toEqual([0, 1, 2, 3, 4, 9]);
+  });
+
+  it('spends twice the work a step once the oldest request has waited a quarter of a second', () => {
+    const { q, log } = costed(Array<number>(60).fill(10));
+    const ran: number[] = [];
+    for (let k = 0; k < 20; k++) {
+      const before = log.length;
+      runPaths(q, PATH_STEP);
+      ran.push(log.length - before);
+    }
+    expect(ran).toEqual([...Array<number>(PATH_URGENT).fill(1), ...Array<number>(20 - PATH_URGENT).fill(2)]);
+  });
+
+  it('charges a request that searched nothing, and goes on past one that fails', () => {
+    const q = makePathQueue(3, () => 0);
+    const log: number[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    queuePath(q, () => { throw new Error('boom'); });
+    for (let i = 1; i < 6; i++) queuePath(q, () => log.push(i));
+    runPaths(q, PATH_STEP);
+    expect(log).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['one step a call', [1]],
+    ['a quarter step a call', [0.25]],
+    ['uneven calls', [0.3, 2.5, 0.2, 1]],
+    ['six steps a call', [6]],
+  ])('runs each request in the step it would run in one step a call, %s', (_name, pattern) => {
+    const costs = [7, 3, 9, 2, 2, 12, 1, 5, 5, 5, 8, 4, 25, 3];
+    /** For each request, the span of steps (after, upto] of the call it ran in. */
+    const spans = (calls: readonly number[]) => {
+      const { q, log } = costed(costs);
+      const out: [number, number][] = [];
+      let t = 0;
+      for (let i = 0; t < 20; i++) {
+        const d = calls[i % calls.length];
+        runPaths(q, d * PATH_STEP);
+        while (out.length < log.length) out.push([t, t + d]);
+        t += d;
+      }
+      return out;
+    };
+    const exact = spans([1]).map(([, upto]) => upto);
+    const got = spans(pattern);
+    expect(got).toHaveLength(costs.length);
+    got.forEach(([after, upto], i) => {
+      expect(exact[i]).toBeGreaterThan(after + 1e-9);
+      expect(exact[i]).toBeLessThanOrEqual(upto + 1e-9);
+    });
   });
 });
 
@@ -192,6 +263,21 @@ describe('sailings', () => {
     game.S.time = 1.33;
     agents.update(0.1, 1);
     expect(launched).toEqual([1.33, 1.33]);
+  });
+
+  it('follows the gateways built and demolished after it first looked', () => {
+    const s = setup(0.3);
+    const launched: number[] = [];
+    vi.spyOn(s.agents, 'launch').mockImplementation(() => { launched.push(s.game.S.time); });
+    s.game.S.time = 0.31;
+    s.agents.update(0.1, 1);
+    const slip = s.game.addBuilding('slipway', 20, 20);
+    s.game.S.time = 0.33;
+    s.agents.update(0.1, 1);
+    s.game.demolish(slip);
+    s.game.S.time = 0.62;
+    s.agents.update(0.1, 1);
+    expect(launched).toEqual([0.33]);
   });
 
   it('launches nothing when the clock steps back within the day', () => {

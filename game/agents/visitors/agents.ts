@@ -2,7 +2,6 @@
 // and litter, stepped once a frame after the game clock (and, on a new day, the daily tick).
 import { DynamicDrawUsage, InstancedBufferAttribute, InstancedMesh, type BufferGeometry } from 'three';
 import type { GatewayKind } from '../../world/building-def.ts';
-import { GATEWAYS } from '../../world/gateways.ts';
 import type { World } from '../../world/world.ts';
 import { MAT } from '../../view/kit.ts';
 import { makeAtlasMesh, peopleReady, personGeos } from '../../view/people-atlas.ts';
@@ -11,7 +10,7 @@ import type { View } from '../../view/view.ts';
 import type { AgentsContract } from '../../sim/core/agents-contract.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
-import { addVehicle, launch, launchShuttle, unload } from './arrivals.ts';
+import { addVehicle, launch, launchShuttle, sailings, unload } from './arrivals.ts';
 import { BUBBLES, drawBubbles, type Bubble, type BubbleLayer, type Projector } from '../drawing/bubbles-layer.ts';
 import { dock, earVol, launchPlane, launchRocket, launchShip, makeRocket, updatePlane, updateShips } from './craft.ts';
 import { decide } from './decide.ts';
@@ -171,7 +170,7 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
       }
       try {
         h.dispatchLorries?.(this);
-        runPaths(this.pathQueue);
+        runPaths(this.pathQueue, step);
         updateShips(this, step);
         updateVehicles(this.W, this.vehicles, step);
       } catch (err) {
@@ -205,21 +204,11 @@ export class Agents implements AgentsContract, AgentClock, LitterGrid {
 
   /** Launches every sailing whose time of day this step has passed, once each. */
   private sailings(dayChanged: boolean): void {
-    const g = this.game;
-    const tod = g.tod;
+    const tod = this.game.tod;
     const last = this.lastTod;
     this.lastTod = tod;
     if (!dayChanged && tod < last) return;
-    for (const b of g.buildings) {
-      const gw = b.def.gateway;
-      if (!gw) continue;
-      const times = GATEWAYS[gw].sailings;
-      if (!times) continue;
-      for (const t of times) {
-        const passed = dayChanged ? t > last || t <= tod : t > last && t <= tod;
-        if (passed) this.launch(b, gw);
-      }
-    }
+    sailings(this, last, tod, dayChanged);
   }
 
   after(sec: number, fn: () => void): void {

@@ -5,6 +5,7 @@ import type { GatewayKind } from '../../world/building-def.ts';
 import { GATEWAYS } from '../../world/gateways.ts';
 import { R, idx, inMap } from '../../world/grid.ts';
 import type { Building } from '../../sim/core/building.ts';
+import type { Game } from '../../sim/core/game.ts';
 import { rand } from '../../sim/core/rand.ts';
 import { landingDoor } from '../../sim/core/walk-zones.ts';
 import type { Agents } from './agents.ts';
@@ -19,6 +20,54 @@ const RESERVE_SEC = 30;
 const LOG_MAX = 30;
 const SHUTTLE_BUDGET = 12000;
 const COACH_CHANCE = [1.2, 0.8, 1.1, 0.25];
+
+/** The gateways that keep a timetable, in build order, and every time of day any of them sails. */
+interface Timetable {
+  v: number;
+  gates: Building[];
+  times: number[];
+}
+
+const timetables = new WeakMap<Game, Timetable>();
+
+/** The game's timetable, made again only when its buildings change. */
+function timetable(g: Game): Timetable {
+  const had = timetables.get(g);
+  if (had && had.v === g.buildV) return had;
+  const gates: Building[] = [];
+  const times: number[] = [];
+  for (const b of g.buildings) {
+    const gw = b.def.gateway;
+    const list = gw ? GATEWAYS[gw].sailings : undefined;
+    if (!list) continue;
+    gates.push(b);
+    times.push(...list);
+  }
+  const tt = { v: g.buildV, gates, times };
+  timetables.set(g, tt);
+  return tt;
+}
+
+function passed(t: number, last: number, tod: number, dayChanged: boolean): boolean {
+  return dayChanged ? t > last || t <= tod : t > last && t <= tod;
+}
+
+/**
+ * Launches every sailing whose time of day lies after `last` and up to `tod` (on both sides of
+ * midnight when the day changed), in build order; most steps pass no sailing and touch no gateway.
+ */
+export function sailings(a: Agents, last: number, tod: number, dayChanged: boolean): void {
+  const tt = timetable(a.game);
+  let due = false;
+  for (const t of tt.times) due ||= passed(t, last, tod, dayChanged);
+  if (!due) return;
+  for (const b of tt.gates) {
+    const gw = b.def.gateway;
+    const times = gw ? GATEWAYS[gw].sailings : undefined;
+    if (!gw || !times) continue;
+    for (const t of times) if (passed(t, last, tod, dayChanged)) a.launch(b, gw);
+  }
+}
 
 /** One scheduled arrival at a gateway building. */
 export function launch(a: Agents, b: Building, gw: GatewayKind): void {

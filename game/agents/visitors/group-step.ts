@@ -2,6 +2,7 @@
 // running down, lounging, and the night's sleep with its bill in the morning.
 import { N } from '../../world/grid.ts';
 import type { Building } from '../../sim/core/building.ts';
+import { rules } from '../../sim/core/rule-hooks.ts';
 import { rand } from '../../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { bar, exp, gripeOnce, price, setGripe, think } from './groups.ts';
@@ -267,6 +268,6 @@ export function updateGroups(a: Agents, dts: number, dDays: number): void {
   let keep = 0;
   for (let i = 0; i < groups.length; i++) if (!groups[i].dead) groups[keep++] = groups[i];
   groups.length = keep;
-  a.game.recomputeUtil();
+  rules().bookingsChanged?.(a.game);
 }
 

@@ -5,6 +5,7 @@ import { GUEST_TYPES } from '../../world/guests.ts';
 import { pageTime } from '../../world/clock.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
+import { rules } from '../../sim/core/rule-hooks.ts';
 import { rand } from '../../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { pick, rint, rnd, tileNear } from './visitor-chance.ts';
@@ -214,5 +215,5 @@ export function spawnGroup(a: Agents, e: ManifestEntry, gate: Building, door: nu
   S.totalVisitors += size;
   S.yearStats.visitors += size;
   a.groups.push(gr);
-  g.recomputeUtil();
+  rules().bookingsChanged?.(g);
 }

@@ -4,7 +4,7 @@ import type { BuildingDef } from '../../world/building-def.ts';
 import { flatWorld, makeGame } from '../../../test/sim-fixture.ts';
 import type { Building } from '../core/building.ts';
 import type { Game } from '../core/game.ts';
-import { recomputeUtil } from './utility-balance.ts';
+import { bookingsChanged, recomputeUtil } from './utility-balance.ts';
 
 /** A placed building whose row is replaced by the given values (and nothing else). */
 function withDef(g: Game, x: number, y: number, over: Partial<BuildingDef>): Building {
@@ -80,5 +80,35 @@ describe('recomputeUtil', () => {
     expect(s(18, 19)).toBeCloseTo(10 * (1 - 3 / 5));
     expect(s(21, 25)).toBeCloseTo(10 * (1 - 4 / 5));
     expect(s(20, 26)).toBe(0);
+  });
+});
+
+describe('bookingsChanged', () => {
+  /** Everything the balance sets, as plain data. */
+  function balance(g: Game) {
+    return {
+      util: structuredClone(g.util), ratios: { ...g.ratios }, scenery: Array.from(g.scenery), eff: g.buildings.map((b) => b.eff),
+    };
+  }
+
+  it.each<[string, (g: Game, hotel: Building) => void]>([
+    ['beds booked', (_g, hotel) => { hotel.beds += 5; }],
+    ['beds booked as a heatwave starts', (g, hotel) => { hotel.beds += 3; g.S.heat = 2; }],
+    ['a supply shortage', (g) => { g.S.supplyShort = 2; }],
+    ['training researched', (g) => { g.S.research.done.training = true; }],
+    // As a demolition's listeners see it, before its own recompute.
+    ['a building gone', (g) => { g.buildings.splice(1, 1); g.buildV++; }],
+  ])('leaves the balance a whole recompute would after %s', (_name, change) => {
+    const g = makeGame(flatWorld());
+    g.addBuilding('cafe', 10, 10);
+    withDef(g, 20, 10, { provides: { power: 5, water: 6, staff: 2 }, scenery: 3 });
+    const hotel = withDef(g, 30, 10, { cat: 'stay', cap: 40, water: 4, staff: 3 });
+    hotel.beds = 10;
+    recomputeUtil(g);
+    change(g, hotel);
+    bookingsChanged(g);
+    const cheap = balance(g);
+    recomputeUtil(g);
+    expect(cheap).toEqual(balance(g));
   });
 });

@@ -8,6 +8,20 @@ const SUPPLIES: readonly UtilKey[] = ['power', 'water', 'sewage', 'staff'];
 /** Scenery reaches this many tiles beyond a footprint, fading to nothing at distance 5. */
 const SCENERY_REACH = 4;
 
+/** What the balance was last worked out from, besides the beds booked. */
+interface UtilInputs {
+  builds: number;
+  hot: boolean;
+  trained: boolean;
+  short: boolean;
+}
+
+const workedFrom = new WeakMap<Game, UtilInputs>();
+
+function sameInputs(game: Game, k: UtilInputs): boolean {
+  return k.builds === game.buildV && k.hot === game.S.heat > 0 && k.trained === game.has('training') && k.short === (game.S.supplyShort ?? 0) > 0;
+}
+
 function ratio(pair: readonly [number, number]): number {
   return pair[1] > 0 ? Math.min(1, pair[0] / pair[1]) : 1;
 }
@@ -58,6 +72,30 @@ export function recomputeUtil(game: Game): void {
     if (def.staff > 0) eff = Math.min(eff, 0.25 + 0.75 * ratios.staff);
     b.eff = eff;
   }
+  const k = workedFrom.get(game);
+  if (k) {
+    k.builds = game.buildV;
+    k.hot = S.heat > 0;
+    k.trained = game.has('training');
+    k.short = short;
+  } else {
+    workedFrom.set(game, { builds: game.buildV, hot: S.heat > 0, trained: game.has('training'), short });
+  }
+}
+
+/**
+ * Guests booking or leaving beds move only the count of beds taken; the rest is worked out again
+ * only when something it reads has changed since, giving what a whole recompute would.
+ */
+export function bookingsChanged(game: Game): void {
+  const k = workedFrom.get(game);
+  if (!k || !sameInputs(game, k)) {
+    game.recomputeUtil();
+    return;
+  }
+  let taken = 0;
+  for (const b of game.buildings) if (b.def.cat === 'stay') taken += b.beds;
+  game.util.beds[1] = taken;
 }
 
 function addScenery(field: Float32Array, x: number, y: number, w: number, d: number, v: number): void {
@@ -76,4 +114,4 @@ function addScenery(field: Float32Array, x: number, y: number, w: number, d: num
   }
 }
 
-installRules({ recomputeUtil });
+installRules({ recomputeUtil, bookingsChanged });

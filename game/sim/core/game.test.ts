@@ -6,6 +6,7 @@ import { LEVELS } from '../../world/levels.ts';
 import { flatWorld, makeGame, record } from '../../../test/sim-fixture.ts';
 import { Game, TIMBER_PRICE, STONE_PRICE } from './game.ts';
 import { installRules } from './rule-hooks.ts';
+import { checkSave, serialize } from '../saves/save.ts';
 
 afterEach(() => installRules({ recomputeUtil: undefined, updateSeasonEvent: undefined, snowlineFor: undefined }));
 
@@ -190,6 +191,18 @@ describe('a loaded game', () => {
     expect(g.S.research).toEqual({ done: {}, active: null });
     expect(g.S.rival.next).toBe(14);
     expect(g.S.level.goals).toEqual({ spirit: 70 });
+  });
+
+  it('takes a checked save\'s state as checked, and reads any other state record afresh', () => {
+    const first = makeGame(flatWorld());
+    first.S.money = 777;
+    const chk = checkSave(JSON.parse(JSON.stringify(serialize(first))));
+    if (!chk.ok) throw new Error(chk.error);
+    const restored = new Game({ scene: new Scene() }, chk.world, chk.save, chk.level);
+    expect(restored.S).toBe(chk.save.S);
+    const copied = makeGame(flatWorld(), 'zovovaza', { S: { ...chk.save.S } });
+    expect(copied.S).not.toBe(chk.save.S);
+    expect(copied.S.money).toBe(777);
   });
 
   it('keeps a camp\'s saved 0 counsellors', () => {

@@ -21,7 +21,7 @@ import { clearRect, clearTile, buyParcel, canBuyParcel, parcelPrice, type ClearT
 import { attach3D, tintObj } from './look.ts';
 import { canPlace, place, rotateBuilding, unbuild, type PlacementCheck } from './placement.ts';
 import { jettyOk, layRoad, removeRoad, roadCost, roadLine, type RoadPoint, type RoadQuote } from './roads.ts';
-import { readNextId, readSavedBuildings, readState } from '../saves/save-read.ts';
+import { isReadState, readNextId, readSavedBuildings, readState } from '../saves/save-read.ts';
 import { freshYear, levelState, newState, type GameState, type LevelInput, type LevelState, type YearStats } from './state.ts';
 import { approachSet, ringHas, zoneOf, zoneProblem, type TransportZone } from './zones.ts';
 // Every game recomputes its utilities through the rule this module installs.
@@ -169,7 +169,9 @@ export class Game {
     this.W = world;
     const lvl = level ?? LEVELS[0];
     const rivalFirst = (id: string) => LMAP.get(id)?.rival === true;
-    this.S = saved ? readState(saved.S, lvl, rivalFirst) : newState(lvl, rivalFirst(levelState(lvl).id));
+    // A checked save's state was read when it was checked; reading it again would only copy it.
+    if (saved) this.S = isReadState(saved.S) ? saved.S : readState(saved.S, lvl, rivalFirst);
+    else this.S = newState(lvl, rivalFirst(levelState(lvl).id));
     this.lv = LMAP.get(this.S.level.id) ?? LEVELS[0];
     this.theme = isTheme(world.theme) ? world.theme : 'uk';
     this.cur = this.lv.currency || '£';

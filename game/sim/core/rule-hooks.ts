@@ -7,6 +7,8 @@ import type { Game } from './game.ts';
 export interface RuleHooks {
   /** Utility balance, supply ratios, efficiencies and scenery. */
   recomputeUtil(game: Game): void;
+  /** After guests booked or gave up beds: the balance brought up to date for as little as that needs. */
+  bookingsChanged(game: Game): void;
   /** Chooses the season event from the game state and the calendar, and announces a change. */
   updateSeasonEvent(game: Game): void;
   /** The ski valley's snow line for a snow depth. */

@@ -361,6 +361,14 @@ function secrets(v: unknown): Record<number, boolean> | undefined {
   return out;
 }
 
+/** The state records readState has made: already clean, so a game can take one as it is. */
+const readStates = new WeakSet<object>();
+
+/** Whether a value is a state record readState made (a checked save's). */
+export function isReadState(v: unknown): v is GameState {
+  return typeof v === 'object' && v !== null && readStates.has(v);
+}
+
 /**
  * The state record of a save, rebuilt field by field over a new game's record; fields the save
  * lacks or holds in the wrong form keep the new game's value, optional ones stay absent, and
@@ -448,6 +456,7 @@ export function readState(raw: unknown, lvl: LevelInput, rivalFirst: (id: string
     const j = KNOWN_STATE_KEYS.has(k) || !safeKey(k) ? undefined : jsonCopy(v[k]);
     if (j !== undefined) extra[k] = j;
   }
+  readStates.add(S);
   return S;
 }
 
