@@ -193,7 +193,8 @@ export function post(parts: ShapeBatch, x: number, y: number, z: number, h: numb
 // beginning is every shorter tube's index.
 let line = new Float64Array(0);
 let centres = new Float32Array(0);
-let bands = new Uint32Array(0);
+// At most MAX_SEG + 1 rings of RADIAL vertices, so every index fits 16 bits.
+let bands = new Uint16Array(0);
 
 /** One coordinate's cubic over a span, fitted as a non-uniform Catmull-Rom segment. */
 function fitSpan(out: Float64Array, o: number, x0: number, x1: number, x2: number, x3: number, dt0: number, dt1: number, dt2: number): void {
@@ -278,10 +279,10 @@ const RING_COS = Float64Array.from({ length: RADIAL }, (_, j) => Math.cos((j / R
 const RING_SIN = Float64Array.from({ length: RADIAL }, (_, j) => -Math.sin((j / RADIAL) * Math.PI * 2));
 
 /** The index of a tube of segs bands: a copy of the start of the longest tube's. */
-function tubeIndex(segs: number): Uint32Array {
+function tubeIndex(segs: number): Uint16Array {
   const count = segs * RADIAL * 6;
   if (bands.length < count) {
-    bands = new Uint32Array(count);
+    bands = new Uint16Array(count);
     let k = 0;
     for (let j = 0; j < RADIAL; j++) {
       const a = j;
@@ -392,34 +393,28 @@ export function chainRuns(flags: Uint8Array): [number, number][] {
   return runs;
 }
 
-// The six faces of a box as (axis, sign), each face's two triangles taken from its four corners
-// (−−, +−, ++, −+ along the other two axes), wound so that it looks outwards in a right-handed frame.
-const QUAD_CCW: readonly number[] = [0, 1, 2, 0, 2, 3];
-const QUAD_CW: readonly number[] = [0, 2, 1, 0, 3, 2];
+// The six faces of a box as (axis, sign) and the corner signs of their two triangles along the
+// other two axes, wound so that each face looks outwards in a right-handed frame.
+const QUAD_CCW: readonly number[] = [-1, -1, 1, -1, 1, 1, -1, -1, 1, 1, -1, 1];
+const QUAD_CW: readonly number[] = [-1, -1, 1, 1, 1, -1, -1, -1, -1, 1, 1, 1];
 const FLOATS_PER_BOX = 108;
-const corner = new Float64Array(12);
 
 /** The two faces of a box across its axis u (half-size h[f]), written at n; gives the next n. */
 function writeBox(pos: Float32Array, nor: Float32Array, n: number, c: Readonly<Vec3>, u: Readonly<Vec3>, v: Readonly<Vec3>, w: Readonly<Vec3>, h: readonly [number, number, number], f: number): number {
   const hu = h[f], hv = h[(f + 1) % 3], hw = h[(f + 2) % 3];
   const vw = (v[1] * w[2] - v[2] * w[1]) * u[0] + (v[2] * w[0] - v[0] * w[2]) * u[1] + (v[0] * w[1] - v[1] * w[0]) * u[2];
+  const c0 = c[0], c1 = c[1], c2 = c[2];
+  const u0 = u[0], u1 = u[1], u2 = u[2];
+  const v0 = v[0], v1 = v[1], v2 = v[2];
+  const w0 = w[0], w1 = w[1], w2 = w[2];
   for (let sg = 1; sg >= -1; sg -= 2) {
     const quad = vw * sg >= 0 ? QUAD_CCW : QUAD_CW;
-    // A corner is c + u·hu·sg ± v·hv ± w·hw summed in that order; a sign flips a product exactly.
-    for (let k = 0; k < 3; k++) {
-      const e = c[k] + u[k] * hu * sg;
-      const dv = v[k] * hv, dw = w[k] * hw;
-      corner[k] = e - dv - dw;
-      corner[3 + k] = e + dv - dw;
-      corner[6 + k] = e + dv + dw;
-      corner[9 + k] = e - dv + dw;
-    }
-    const n0 = u[0] * sg, n1 = u[1] * sg, n2 = u[2] * sg;
-    for (let q = 0; q < 6; q++) {
-      const at = quad[q] * 3;
-      pos[n] = corner[at];
-      pos[n + 1] = corner[at + 1];
-      pos[n + 2] = corner[at + 2];
+    const n0 = u0 * sg, n1 = u1 * sg, n2 = u2 * sg;
+    for (let q = 0; q < 12; q += 2) {
+      const sv = quad[q] * hv, sw = quad[q + 1] * hw;
+      pos[n] = c0 + u0 * hu * sg + v0 * sv + w0 * sw;
+      pos[n + 1] = c1 + u1 * hu * sg + v1 * sv + w1 * sw;
+      pos[n + 2] = c2 + u2 * hu * sg + v2 * sv + w2 * sw;
       nor[n] = n0;
       nor[n + 1] = n1;
       nor[n + 2] = n2;
@@ -487,8 +482,10 @@ export function railMeshes(smp: TrackSample[], st: RailStyle): Mesh[] {
   if (frames.length < n * 6) frames = new Float64Array(n * 6);
   for (let i = 0; i < n; i++) {
     rolledFrame(smp[i], smp[i].tg!, side, up);
-    frames.set(side, i * 6);
-    frames.set(up, i * 6 + 3);
+    for (let k = 0; k < 3; k++) {
+      frames[i * 6 + k] = side[k];
+      frames[i * 6 + 3 + k] = up[k];
+    }
   }
   const flip = st.hang ? -1 : 1;
   const railUp = 0.02 * flip;
