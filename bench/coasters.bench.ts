@@ -3,7 +3,11 @@
 import { Mesh, Scene, type Object3D } from 'three';
 import { idx } from '../game/world/grid.ts';
 import { setSeasonEvent } from '../game/world/kits.ts';
-import { analyse } from '../game/sim/coasters/coaster-analysis.ts';
+import { analyse, isStall } from '../game/sim/coasters/coaster-analysis.ts';
+import { coasterType } from '../game/sim/coasters/coaster-tables.ts';
+import { railMeshes } from '../game/sim/coasters/coaster-rails.ts';
+import { supportParts, supportSpots } from '../game/sim/coasters/coaster-supports.ts';
+import { CARS, carGroup } from '../game/sim/coasters/coaster-cars.ts';
 import { autoComplete } from '../game/sim/coasters/track-complete.ts';
 import { CoasterLayer } from '../game/sim/coasters/coaster-layer.ts';
 import { DecoLayer } from '../game/sim/coasters/deco-layer.ts';
@@ -75,6 +79,23 @@ entry.g.traverse((o) => {
 });
 layer.dispose(entry);
 report('CoasterLayer.build, 200-piece steel entry', { ms: buildMs, vertices, heapAfterDisposeKB: (heapUsed() - heap0) / 1024 });
+
+// The build's parts one by one, as the layer makes them, each freed again.
+const T = coasterType(first.ctype);
+const run = A.run && !isStall(A.run) ? A.run : null;
+const free = (root: Object3D | null) => root?.traverse((o) => {
+  if (o instanceof Mesh) o.geometry.dispose();
+});
+const railStyle = { closed: A.complete, rail: layer.mat(T.rail), spine: layer.mat(T.spine), chain: layer.mat(0x2b2b2b), hang: T.hang, wooden: false, chainFlags: run?.chain };
+report('CoasterLayer.build parts, 200-piece steel entry', {
+  railsMs: timeMs(() => {
+    for (const m of railMeshes(A.smp, railStyle)) free(m);
+  }, 20, 50),
+  supportsMs: timeMs(() => free(supportParts(supportSpots(g.W, A, false)).mesh(layer.mat(T.sup))), 20, 50),
+  carsMs: timeMs(() => {
+    for (let c = 0; c < CARS; c++) free(carGroup(T, c));
+  }, 20, 50),
+});
 
 const trains = makeGame(flatWorld());
 trains.S.money = 1e9;

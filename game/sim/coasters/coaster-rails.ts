@@ -33,15 +33,14 @@ export function addTangents(smp: TrackSample[], closed: boolean): void {
     const b = smp[closed ? (i + 1) % n : Math.min(n - 1, i + 1)].p;
     const x = b[0] - a[0], y = b[1] - a[1], z = b[2] - a[2];
     const l = len3(x, y, z);
-    const tg: Vec3 = [x / l, y / l, z / l];
-    smp[i].tg = Number.isFinite(l) && l > 0 && tg[0] * tg[0] + tg[1] * tg[1] + tg[2] * tg[2] >= 0.5 ? tg : [1, 0, 0];
+    const tx = x / l, ty = y / l, tz = z / l;
+    const ok = Number.isFinite(l) && l > 0 && tx * tx + ty * ty + tz * tz >= 0.5;
+    // A rebuilt entry draws the same samples again, so their tangents are rewritten in place.
+    const tg = smp[i].tg ?? (smp[i].tg = [0, 0, 0]);
+    tg[0] = ok ? tx : 1;
+    tg[1] = ok ? ty : 0;
+    tg[2] = ok ? tz : 0;
   }
-}
-
-/** The point o sideways and u upward of a sample in its rolled frame. */
-export function offsetPoint(s: TrackSample, o: number, u: number): Vector3 {
-  rolledFrame(s, s.tg ?? [1, 0, 0], side, up);
-  return new Vector3(s.p[0] + side[0] * o + up[0] * u, s.p[1] + side[1] * o + up[1] * u, s.p[2] + side[2] * o + up[2] * u);
 }
 
 // Unplaced parts by their sizes. Supports repeat a few sizes many times over and reading a stored
@@ -189,11 +188,13 @@ export function post(parts: ShapeBatch, x: number, y: number, z: number, h: numb
   parts.add(shape(`c${rTop}|${rFoot}|${h}|${sides}`, () => new CylinderGeometry(rTop, rFoot, h, sides)), null, x, y + h / 2, z);
 }
 
-// Scratch for sweeping tubes.
-const tp = new Vector3();
-const tt = new Vector3();
-const tn = new Vector3();
-const tb = new Vector3();
+// Scratch for sweeping tubes, grown to the longest run drawn so far: the centreline being swept
+// (x, y, z per point), its rings' centres, and the band index of the longest tube, whose
+// beginning is every shorter tube's index.
+let line = new Float64Array(0);
+let centres = new Float32Array(0);
+// At most MAX_SEG + 1 rings of RADIAL vertices, so every index fits 16 bits.
+let bands = new Uint16Array(0);
 
 /** One coordinate's cubic over a span, fitted as a non-uniform Catmull-Rom segment. */
 function fitSpan(out: Float64Array, o: number, x0: number, x1: number, x2: number, x3: number, dt0: number, dt1: number, dt2: number): void {
@@ -205,25 +206,29 @@ function fitSpan(out: Float64Array, o: number, x0: number, x1: number, x2: numbe
   out[o + 3] = 2 * x1 - 2 * x2 + t1 + t2;
 }
 
-const dist4 = (a: Vector3, b: Vector3): number => Math.pow(a.distanceToSquared(b), 0.25);
+/** The fourth root of the squared distance between points a and b of q (x, y, z each). */
+function dist4(q: Float64Array, a: number, b: number): number {
+  const dx = q[a] - q[b], dy = q[a + 1] - q[b + 1], dz = q[a + 2] - q[b + 2];
+  return Math.pow(dx * dx + dy * dy + dz * dz, 0.25);
+}
 
 /**
- * A centripetal Catmull-Rom curve through the points, evaluated as three's curve evaluates it
- * but with each span's cubics fitted once rather than at every point asked for.
+ * A centripetal Catmull-Rom curve through the first l points of pts, evaluated as three's curve
+ * evaluates it but with each span's cubics fitted once rather than at every point asked for.
  */
 class Centripetal {
   private span = -1;
   private readonly c = new Float64Array(12);
-  private readonly e0 = new Vector3();
-  private readonly e3 = new Vector3();
+  /** The span's four control points, x, y, z each. */
+  private readonly q = new Float64Array(12);
   private d1 = 0;
   private d2 = 0;
 
-  constructor(private readonly points: Vector3[], private readonly closed: boolean) {}
+  constructor(private readonly pts: Float64Array, private readonly l: number, private readonly closed: boolean) {}
 
-  at(t: number, out: Vector3): void {
-    const points = this.points;
-    const l = points.length;
+  /** Writes the point at t into out at o, rounded to 32 bits. */
+  at(t: number, out: Float32Array, o: number): void {
+    const l = this.l;
     const p = (l - (this.closed ? 0 : 1)) * t;
     let span = Math.floor(p);
     let w = p - span;
@@ -236,21 +241,27 @@ class Centripetal {
     const c = this.c;
     const w2 = w * w;
     const w3 = w2 * w;
-    out.set(c[0] + c[1] * w + c[2] * w2 + c[3] * w3, c[4] + c[5] * w + c[6] * w2 + c[7] * w3, c[8] + c[9] * w + c[10] * w2 + c[11] * w3);
+    out[o] = c[0] + c[1] * w + c[2] * w2 + c[3] * w3;
+    out[o + 1] = c[4] + c[5] * w + c[6] * w2 + c[7] * w3;
+    out[o + 2] = c[8] + c[9] * w + c[10] * w2 + c[11] * w3;
   }
 
   private fit(span: number): void {
-    const { points, closed } = this;
-    const l = points.length;
-    const p0 = closed || span > 0 ? points[(span - 1) % l] : this.e0.subVectors(points[0], points[1]).add(points[0]);
-    const p1 = points[span % l];
-    const p2 = points[(span + 1) % l];
-    const p3 = closed || span + 2 < l ? points[(span + 2) % l] : this.e3.subVectors(points[l - 1], points[l - 2]).add(points[l - 1]);
+    const { pts, closed, l, q } = this;
+    const i1 = (span % l) * 3;
+    const i2 = ((span + 1) % l) * 3;
+    for (let k = 0; k < 3; k++) {
+      // Past an open curve's ends the missing point is the end point mirrored.
+      q[k] = closed || span > 0 ? pts[((span - 1) % l) * 3 + k] : pts[k] - pts[3 + k] + pts[k];
+      q[3 + k] = pts[i1 + k];
+      q[6 + k] = pts[i2 + k];
+      q[9 + k] = closed || span + 2 < l ? pts[((span + 2) % l) * 3 + k] : pts[(l - 1) * 3 + k] - pts[(l - 2) * 3 + k] + pts[(l - 1) * 3 + k];
+    }
     // Walking the curve in order, a span's first two distances are its predecessor's last two.
     const next = this.span >= 0 && span === this.span + 1;
-    const raw0 = next ? this.d1 : dist4(p0, p1);
-    const raw1 = next ? this.d2 : dist4(p1, p2);
-    const raw2 = dist4(p2, p3);
+    const raw0 = next ? this.d1 : dist4(q, 0, 3);
+    const raw1 = next ? this.d2 : dist4(q, 3, 6);
+    const raw2 = dist4(q, 6, 9);
     this.d1 = raw1;
     this.d2 = raw2;
     let dt0 = raw0;
@@ -259,80 +270,110 @@ class Centripetal {
     if (dt1 < 1e-4) dt1 = 1.0;
     if (dt0 < 1e-4) dt0 = dt1;
     if (dt2 < 1e-4) dt2 = dt1;
-    fitSpan(this.c, 0, p0.x, p1.x, p2.x, p3.x, dt0, dt1, dt2);
-    fitSpan(this.c, 4, p0.y, p1.y, p2.y, p3.y, dt0, dt1, dt2);
-    fitSpan(this.c, 8, p0.z, p1.z, p2.z, p3.z, dt0, dt1, dt2);
+    for (let k = 0; k < 3; k++) fitSpan(this.c, 4 * k, q[k], q[3 + k], q[6 + k], q[9 + k], dt0, dt1, dt2);
     this.span = span;
   }
 }
 
-const RING_COS = Array.from({ length: RADIAL }, (_, j) => Math.cos((j / RADIAL) * Math.PI * 2));
-const RING_SIN = Array.from({ length: RADIAL }, (_, j) => -Math.sin((j / RADIAL) * Math.PI * 2));
+const RING_COS = Float64Array.from({ length: RADIAL }, (_, j) => Math.cos((j / RADIAL) * Math.PI * 2));
+const RING_SIN = Float64Array.from({ length: RADIAL }, (_, j) => -Math.sin((j / RADIAL) * Math.PI * 2));
+
+/** The index of a tube of segs bands: a copy of the start of the longest tube's. */
+function tubeIndex(segs: number): Uint16Array {
+  const count = segs * RADIAL * 6;
+  if (bands.length < count) {
+    bands = new Uint16Array(count);
+    let k = 0;
+    for (let j = 0; j < RADIAL; j++) {
+      const a = j;
+      const b = (j + 1) % RADIAL;
+      const c = a + RADIAL;
+      const d = b + RADIAL;
+      bands[k++] = a; bands[k++] = c; bands[k++] = b;
+      bands[k++] = b; bands[k++] = c; bands[k++] = d;
+    }
+    // Every later band is the first one a ring further on.
+    for (; k < count; k++) bands[k] = bands[k - 6 * RADIAL] + RADIAL;
+  }
+  return bands.slice(0, count);
+}
 
 /**
- * A tube along a centripetal Catmull-Rom curve through the points, its cross-section carried
- * along by parallel transport (three's own tube geometry spends most of a build re-measuring
- * the curve by arc length).
+ * A tube along a centripetal Catmull-Rom curve through the first n points of pts, its
+ * cross-section carried along by parallel transport (three's own tube geometry spends most of a
+ * build re-measuring the curve by arc length).
  */
-export function tubeGeometry(points: Vector3[], closed: boolean, radius: number): BufferGeometry {
-  const curve = new Centripetal(points, closed);
-  const segs = Math.max(1, Math.min(MAX_SEG, points.length * SEG_PER_POINT));
+function tubeGeometry(pts: Float64Array, n: number, closed: boolean, radius: number): BufferGeometry {
+  const curve = new Centripetal(pts, n, closed);
+  const segs = Math.max(1, Math.min(MAX_SEG, n * SEG_PER_POINT));
   const rings = segs + 1;
-  const centres = new Float32Array(rings * 3);
-  for (let i = 0; i < rings; i++) {
-    curve.at(closed && i === segs ? 0 : i / segs, tp);
-    centres[i * 3] = tp.x;
-    centres[i * 3 + 1] = tp.y;
-    centres[i * 3 + 2] = tp.z;
-  }
+  if (centres.length < rings * 3) centres = new Float32Array(rings * 3);
+  const ctr = centres;
+  for (let i = 0; i < rings; i++) curve.at(closed && i === segs ? 0 : i / segs, ctr, i * 3);
   const pos = new Float32Array(rings * RADIAL * 3);
   const nor = new Float32Array(rings * RADIAL * 3);
+  // The ring's tangent, normal and binormal, with three's vector arithmetic written out.
+  let nx = 0, ny = 1, nz = 0;
   for (let i = 0; i < rings; i++) {
-    const a = Math.max(0, i - 1);
-    const b = Math.min(segs, i + 1);
-    tt.set(centres[b * 3] - centres[a * 3], centres[b * 3 + 1] - centres[a * 3 + 1], centres[b * 3 + 2] - centres[a * 3 + 2]);
-    if (tt.lengthSq() < 1e-12) tt.set(1, 0, 0);
-    tt.normalize();
-    if (i === 0) tn.set(0, 1, 0);
-    tn.addScaledVector(tt, -tn.dot(tt));
-    if (tn.lengthSq() < 1e-8) tn.set(0, 1, 0).addScaledVector(tt, -tt.y);
-    if (tn.lengthSq() < 1e-8) tn.set(1, 0, 0).addScaledVector(tt, -tt.x);
-    tn.normalize();
-    tb.crossVectors(tt, tn);
-    for (let j = 0; j < RADIAL; j++) {
+    const a = Math.max(0, i - 1) * 3;
+    const b = Math.min(segs, i + 1) * 3;
+    let tx = ctr[b] - ctr[a], ty = ctr[b + 1] - ctr[a + 1], tz = ctr[b + 2] - ctr[a + 2];
+    if (tx * tx + ty * ty + tz * tz < 1e-12) {
+      tx = 1; ty = 0; tz = 0;
+    }
+    const tl = 1 / (Math.sqrt(tx * tx + ty * ty + tz * tz) || 1);
+    tx *= tl; ty *= tl; tz *= tl;
+    if (i === 0) {
+      nx = 0; ny = 1; nz = 0;
+    }
+    const d = -(nx * tx + ny * ty + nz * tz);
+    nx += tx * d; ny += ty * d; nz += tz * d;
+    if (nx * nx + ny * ny + nz * nz < 1e-8) {
+      const s = -ty;
+      nx = 0 + tx * s; ny = 1 + ty * s; nz = 0 + tz * s;
+    }
+    if (nx * nx + ny * ny + nz * nz < 1e-8) {
+      const s = -tx;
+      nx = 1 + tx * s; ny = 0 + ty * s; nz = 0 + tz * s;
+    }
+    const nl = 1 / (Math.sqrt(nx * nx + ny * ny + nz * nz) || 1);
+    nx *= nl; ny *= nl; nz *= nl;
+    const bx = ty * nz - tz * ny, by = tz * nx - tx * nz, bz = tx * ny - ty * nx;
+    const cx = ctr[i * 3], cy = ctr[i * 3 + 1], cz = ctr[i * 3 + 2];
+    for (let j = 0, o = i * RADIAL * 3; j < RADIAL; j++, o += 3) {
       const c = RING_COS[j];
       const s = RING_SIN[j];
-      const o = (i * RADIAL + j) * 3;
-      const nx = c * tn.x + s * tb.x, ny = c * tn.y + s * tb.y, nz = c * tn.z + s * tb.z;
-      nor[o] = nx;
-      nor[o + 1] = ny;
-      nor[o + 2] = nz;
-      pos[o] = centres[i * 3] + radius * nx;
-      pos[o + 1] = centres[i * 3 + 1] + radius * ny;
-      pos[o + 2] = centres[i * 3 + 2] + radius * nz;
+      const rx = c * nx + s * bx, ry = c * ny + s * by, rz = c * nz + s * bz;
+      nor[o] = rx;
+      nor[o + 1] = ry;
+      nor[o + 2] = rz;
+      pos[o] = cx + radius * rx;
+      pos[o + 1] = cy + radius * ry;
+      pos[o + 2] = cz + radius * rz;
     }
   }
-  const index = new Uint32Array(segs * RADIAL * 6);
-  let k = 0;
-  for (let j = 0; j < RADIAL; j++) {
-    const a = j;
-    const b = (j + 1) % RADIAL;
-    const c = a + RADIAL;
-    const d = b + RADIAL;
-    index[k++] = a; index[k++] = c; index[k++] = b;
-    index[k++] = b; index[k++] = c; index[k++] = d;
-  }
-  // Every later band is the first one a ring further on.
-  for (; k < index.length; k++) index[k] = index[k - 6 * RADIAL] + RADIAL;
   const g = new BufferGeometry();
   g.setAttribute('position', new BufferAttribute(pos, 3));
   g.setAttribute('normal', new BufferAttribute(nor, 3));
-  g.setIndex(new BufferAttribute(index, 1));
+  g.setIndex(new BufferAttribute(tubeIndex(segs), 1));
   return g;
 }
 
-function tube(points: Vector3[], closed: boolean, radius: number, mat: Material): Mesh {
-  const m = new Mesh(tubeGeometry(points, closed, radius), mat);
+/**
+ * The tube through samples [from, to) set o sideways and u upward in their rolled frames, as
+ * stored in frames (side, then up, per sample).
+ */
+function tube(smp: TrackSample[], frames: Float64Array, from: number, to: number, o: number, u: number, closed: boolean, radius: number, mat: Material): Mesh {
+  const n = to - from;
+  if (line.length < n * 3) line = new Float64Array(n * 3);
+  for (let i = 0; i < n; i++) {
+    const p = smp[from + i].p;
+    const f = (from + i) * 6;
+    line[i * 3] = p[0] + frames[f] * o + frames[f + 3] * u;
+    line[i * 3 + 1] = p[1] + frames[f + 1] * o + frames[f + 4] * u;
+    line[i * 3 + 2] = p[2] + frames[f + 2] * o + frames[f + 5] * u;
+  }
+  const m = new Mesh(tubeGeometry(line, n, closed, radius), mat);
   m.castShadow = true;
   return m;
 }
@@ -427,28 +468,48 @@ export class BoxBatch {
   }
 }
 
+// Every sample's rolled frame (side, then up), shared by the tubes and the ties of one run.
+let frames = new Float64Array(0);
+const cen: Vec3 = [0, 0, 0];
+const stemH: [number, number, number] = [0, 0.025, 0.025];
+const WOOD_TIE: readonly [number, number, number] = [0.26, 0.025, 0.045];
+const STEEL_TIE: readonly [number, number, number] = [0.26, 0.035, 0.03];
+
 /** The rails, spine, ties and chain of a run of samples. */
 export function railMeshes(smp: TrackSample[], st: RailStyle): Mesh[] {
   addTangents(smp, st.closed);
+  const n = smp.length;
+  if (frames.length < n * 6) frames = new Float64Array(n * 6);
+  for (let i = 0; i < n; i++) {
+    rolledFrame(smp[i], smp[i].tg!, side, up);
+    for (let k = 0; k < 3; k++) {
+      frames[i * 6 + k] = side[k];
+      frames[i * 6 + 3 + k] = up[k];
+    }
+  }
   const flip = st.hang ? -1 : 1;
   const railUp = 0.02 * flip;
   const out: Mesh[] = [];
-  for (const o of [-0.17, 0.17]) out.push(tube(smp.map((s) => offsetPoint(s, o, railUp)), st.closed, 0.048, st.rail));
+  for (const o of [-0.17, 0.17]) out.push(tube(smp, frames, 0, n, o, railUp, st.closed, 0.048, st.rail));
   const spineUp = -0.16 * flip;
-  if (!st.wooden) out.push(tube(smp.map((s) => offsetPoint(s, 0, spineUp)), st.closed, 0.085, st.spine));
+  if (!st.wooden) out.push(tube(smp, frames, 0, n, 0, spineUp, st.closed, 0.085, st.spine));
   const tieUp = st.hang ? 0.07 : -0.06;
-  const ties = new BoxBatch(st.wooden ? smp.length : 2 * Math.ceil(smp.length / 2));
-  const tieH: [number, number, number] = st.wooden ? [0.26, 0.025, 0.045] : [0.26, 0.035, 0.03];
-  const stemLen = Math.abs(spineUp - tieUp) / 2;
-  for (let i = 0; i < smp.length; i += st.wooden ? 1 : 2) {
-    const s = smp[i];
-    const tg = s.tg ?? [1, 0, 0];
-    rolledFrame(s, tg, side, up);
-    const c: Vec3 = [s.p[0] + up[0] * tieUp, s.p[1] + up[1] * tieUp, s.p[2] + up[2] * tieUp];
-    ties.add(c, side, up, tg, tieH);
+  const ties = new BoxBatch(st.wooden ? n : 2 * Math.ceil(n / 2));
+  const tieH = st.wooden ? WOOD_TIE : STEEL_TIE;
+  stemH[0] = Math.abs(spineUp - tieUp) / 2;
+  const stemUp = (tieUp + spineUp) / 2;
+  for (let i = 0; i < n; i += st.wooden ? 1 : 2) {
+    const p = smp[i].p;
+    const tg = smp[i].tg!;
+    for (let k = 0; k < 3; k++) {
+      side[k] = frames[i * 6 + k];
+      up[k] = frames[i * 6 + 3 + k];
+      cen[k] = p[k] + up[k] * tieUp;
+    }
+    ties.add(cen, side, up, tg, tieH);
     if (!st.wooden) {
-      const m = (tieUp + spineUp) / 2;
-      ties.add([s.p[0] + up[0] * m, s.p[1] + up[1] * m, s.p[2] + up[2] * m], up, side, tg, [stemLen, 0.025, 0.025]);
+      for (let k = 0; k < 3; k++) cen[k] = p[k] + up[k] * stemUp;
+      ties.add(cen, up, side, tg, stemH);
     }
   }
   const tieGeo = ties.geometry();
@@ -460,7 +521,7 @@ export function railMeshes(smp: TrackSample[], st: RailStyle): Mesh[] {
   }
   if (st.chainFlags) {
     for (const [from, to] of chainRuns(st.chainFlags)) {
-      out.push(tube(smp.slice(from, to).map((s) => offsetPoint(s, 0, railUp + 0.03)), false, 0.03, st.chain));
+      out.push(tube(smp, frames, from, Math.min(to, n), 0, railUp + 0.03, false, 0.03, st.chain));
     }
   }
   return out;
