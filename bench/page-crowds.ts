@@ -11,6 +11,8 @@ export async function newGameInPage(page: Page): Promise<void> {
   await page.locator('#menu:not(.hidden)').waitFor({ timeout: 30_000 });
   await page.click('#m-free');
   await page.click('#menu-panel [data-go]');
+  // A player reads the slot picker before choosing; the page may use that time.
+  await page.waitForTimeout(2000);
   // Stepped by hand from the start, so the first frame can be timed alone.
   await page.evaluate('window.__bv().manual(true)');
   // From the slot click to the first drawn frame the player waits; the page's longest block of the

@@ -118,3 +118,20 @@ it('starts free play on another destination', async () => {
   await s.page.screenshot({ path: resolve(RESULTS, 'game-benidorm.png') });
   expect(s.errors, s.errors.join('\n')).toEqual([]);
 });
+
+it('has a new game\'s shader programs linked while the title shows, so its first frame links none', async () => {
+  type Warm = { __bv(): { view: { warming: Promise<void> | null; renderer: { info: { programs: { cacheKey: string }[]; render: { frame: number } } } } } };
+  const programs = () => s.page.evaluate(() => (window as unknown as Warm).__bv().view.renderer.info.programs.map((p) => p.cacheKey));
+  await s.page.goto(s.url);
+  await toMenu(s.page);
+  await s.page.waitForFunction(() => (window as unknown as Warm).__bv().view.warming !== null, null, { timeout: 20_000 });
+  await s.page.evaluate(() => (window as unknown as Warm).__bv().view.warming);
+  const warmed = new Set(await programs());
+  expect(warmed.size).toBeGreaterThan(0);
+  await startFrom(s.page, 'm-free', 3);
+  const drawn = await s.page.evaluate(() => (window as unknown as Warm).__bv().view.renderer.info.render.frame);
+  await s.page.waitForFunction((n) => (window as unknown as Warm).__bv().view.renderer.info.render.frame > n + 1, drawn, { timeout: 30_000 });
+  expect((await programs()).filter((k) => !warmed.has(k))).toEqual([]);
+  await s.page.screenshot({ path: resolve(RESULTS, 'game-after-warm-up.png') });
+  expect(s.errors, s.errors.join('\n')).toEqual([]);
+});

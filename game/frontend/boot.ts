@@ -36,6 +36,18 @@ async function requestCollectibles(): Promise<void> {
   if (r.ok && r.data.signedIn) setCollectibles(r.data.items.map((i) => i.id));
 }
 
+/**
+ * Once the title screen shows and the pictures are in, the view warms a new game's shaders in
+ * the page's idle time, so neither the splash nor the title waits for it.
+ */
+function warmUpWhenIdle(): void {
+  void page.spritesReady.then(() => {
+    const warm = () => void page.view?.warmUp();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 });
+    else setTimeout(warm, 0);
+  });
+}
+
 export function boot(): void {
   page.spritesReady = Promise.all([loadSprites(), loadPeople()]).then(() => undefined, () => undefined);
   void fetchJson(PEOPLE_TABLE_URL).then((json) => { page.PEOPLE_META = parsePeopleAtlas(json); });
@@ -50,7 +62,10 @@ export function boot(): void {
   installSpeedHooks(page.dialog, page, setSpeed);
   page.ui.pan = pan;
   void loadVoiceIndex();
-  runSplash(showMainMenu);
+  runSplash(() => {
+    showMainMenu();
+    warmUpWhenIdle();
+  });
   wireMenu();
   installShellHooks();
   void requestCollectibles();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  Group, InstancedMesh, Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Quaternion, Texture, Vector3, type Scene, type WebGLRenderer, type Camera,
+  BatchedMesh, Group, InstancedMesh, Mesh, MeshBasicMaterial, PerspectiveCamera, PlaneGeometry, Quaternion, Texture, Vector3,
+  type Camera, type Material, type Object3D, type Scene, type WebGLRenderer,
 } from 'three';
 import { MAT } from './kit.ts';
 import { keepForPage } from './page-kept.ts';
@@ -196,6 +197,56 @@ describe('View picking and projection', () => {
     expect(view.preparing).toBe(false);
     view.render();
     expect(r.drawnWith).toBe(view.cam);
+  });
+
+  describe('warming a new game\'s shaders before the first game', () => {
+    /** A renderer that records what it compiled and drew, and the scissor of each draw. */
+    function warmable() {
+      const { view, r } = makeView();
+      const seen = { compiled: [] as Object3D[][], drawn: [] as { objects: Object3D[]; scissor: number[] | null }[] };
+      let scissor: number[] | null = null;
+      let box: number[] = [];
+      const contents = (scene: Scene) => { const o: Object3D[] = []; scene.traverse((c) => o.push(c)); return o; };
+      Object.assign(r, {
+        compile: (scene: Scene) => { seen.compiled.push(contents(scene)); },
+        getContext: () => ({}),
+        setScissor: (...b: number[]) => { box = b; },
+        setScissorTest: (on: boolean) => { scissor = on ? box : null; },
+        render: (scene: Scene, cam: Camera) => { r.drawnWith = cam; seen.drawn.push({ objects: contents(scene), scissor }); },
+      });
+      return { view, seen };
+    }
+
+    it('compiles and draws stand-ins of the game\'s looks into one pixel once, then leaves the scene as it was', async () => {
+      const { view, seen } = warmable();
+      const before = [...view.scene.children];
+      await Promise.all([view.warmUp(), view.warmUp()]);
+      expect(seen.compiled).toHaveLength(1);
+      expect(seen.drawn).toHaveLength(1);
+      expect(seen.drawn[0].scissor).toEqual([0, 0, 1, 1]);
+      const looks = seen.drawn[0].objects.filter((o) => o instanceof Mesh || o instanceof BatchedMesh);
+      // The shared procedural material on plain, instanced and batched copies, and the people's own.
+      expect(looks.some((o) => o instanceof BatchedMesh && (o as Mesh).material === MAT.flat)).toBe(true);
+      expect(looks.some((o) => o instanceof InstancedMesh && (o as Mesh).material === MAT.flat && (o as InstancedMesh).instanceColor)).toBe(true);
+      expect(looks.some((o) => ((o as Mesh).material as MeshBasicMaterial).customProgramCacheKey?.().startsWith('people-atlas'))).toBe(true);
+      expect(view.scene.children).toEqual(before);
+    });
+
+    it('draws nothing into a game that took the scene first, and the game\'s scene never frees the stand-ins', async () => {
+      const { view, seen } = warmable();
+      const warming = view.warmUp();
+      const mats = new Set<Material>();
+      for (const o of seen.compiled[0]) if (o instanceof Mesh) mats.add(o.material as Material);
+      let freed = 0;
+      for (const m of mats) m.addEventListener('dispose', () => { freed++; });
+      view.newGameScene();
+      await warming;
+      expect(seen.drawn).toHaveLength(0);
+      expect(freed).toBe(0);
+      expect(view.scene.children).toEqual([view.hemi, view.sun, view.sun.target]);
+      await view.warmUp();
+      expect(seen.compiled).toHaveLength(1);
+    });
   });
 
   it('draws through an override camera at the view\'s aspect, while pick and project keep the orthographic one', () => {

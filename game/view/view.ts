@@ -1,12 +1,13 @@
 // The page's one 3D view: renderer, scene, a fixed-heading orthographic camera, the two lights,
 // and the conversions between page points and world points.
 import {
-  ACESFilmicToneMapping, Color, DirectionalLight, HemisphereLight, OrthographicCamera, PCFShadowMap,
+  ACESFilmicToneMapping, Color, DirectionalLight, Group, HemisphereLight, OrthographicCamera, PCFShadowMap,
   Raycaster, Scene, SRGBColorSpace, Vector2, Vector3, WebGLRenderer, type Object3D, type PerspectiveCamera,
 } from 'three';
 import { syncBatch } from './building-batch.ts';
 import { releaseScene } from './release.ts';
 import { setSpriteFacing } from './sprites.ts';
+import { warmUpGroup } from './warm-up.ts';
 
 /** A world point as seen on the page: pixels from the canvas's top-left corner, and whether it is in view. */
 export interface ScreenPoint { x: number; y: number; vis: boolean }
@@ -108,6 +109,15 @@ export class View {
   private readonly ray = new Raycaster();
   /** The scene's shaders compiling in the background; nothing is drawn until they are ready. */
   private compiling: Promise<void> | null = null;
+  /**
+   * The stand-in looks drawn before the first game, kept (never freed) so the programs they
+   * linked stay in the renderer's cache for the game's own materials; null until warmed.
+   */
+  private warm: Group | null = null;
+  /** The warm-up, once asked for. */
+  warming: Promise<void> | null = null;
+  /** Whether a game has taken the scene, so a warm-up still under way must not draw into it. */
+  private taken = false;
 
   /** The renderer is made on the canvas unless one is handed in (Node tests). */
   constructor(canvas: ViewCanvas, renderer?: WebGLRenderer) {
@@ -188,6 +198,8 @@ export class View {
    * and turns back to the iso heading, handing sprites its facing before any building is made.
    */
   newGameScene(): void {
+    this.taken = true;
+    if (this.warm) this.scene.remove(this.warm);
     releaseScene(this.scene);
     this.angle = ISO;
     this.angleGoal = ISO;
@@ -270,6 +282,43 @@ export class View {
     });
     this.compiling = done;
     return done;
+  }
+
+  /**
+   * Before the first game, links the programs a new game draws with and draws each once into one
+   * pixel, so the driver has also made its draw code: the game's first frame then finds both
+   * ready. Steps wait for the GPU side between them, keeping the page's own work short. Asked
+   * again, it gives the warm-up already under way.
+   */
+  warmUp(): Promise<void> {
+    this.warming ??= this.warmScene();
+    return this.warming;
+  }
+
+  private async warmScene(): Promise<void> {
+    const r = this.renderer as Partial<WebGLRenderer>;
+    if (this.taken || typeof r.compile !== 'function' || typeof r.getContext !== 'function') return;
+    const group = warmUpGroup();
+    this.warm = group;
+    group.position.copy(this.target);
+    this.scene.add(group);
+    try {
+      const ctx = r.getContext.call(this.renderer);
+      const gl = typeof WebGL2RenderingContext !== 'undefined' && ctx instanceof WebGL2RenderingContext ? ctx : null;
+      r.compile.call(this.renderer, this.scene, this.cam);
+      await fenced(gl);
+      if (this.taken) return;
+      const rr = this.renderer;
+      rr.setScissor(0, 0, 1, 1);
+      rr.setScissorTest(true);
+      rr.render(this.scene, this.cam);
+      rr.setScissorTest(false);
+      await fenced(gl);
+    } catch {
+      // Warming is only a head start: the game compiles whatever is missing.
+    } finally {
+      this.scene.remove(group);
+    }
   }
 
   /** Whether shaders are still compiling (frames skip drawing meanwhile). */
