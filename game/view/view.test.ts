@@ -199,6 +199,25 @@ describe('View picking and projection', () => {
     expect(r.drawnWith).toBe(view.cam);
   });
 
+  it.each([
+    ['links a new program', true],
+    ['finds every program linked already', false],
+  ])('when the scene\'s compile %s, waits for it before drawing: %s', async (_case, links) => {
+    const { view, r } = makeView();
+    const info = { programs: [{ id: 1 }] as object[] };
+    Object.assign(r, {
+      info,
+      compile: () => { if (links) info.programs.push({ id: 2 }); },
+      getContext: () => ({}),
+    });
+    const prepared = view.prepare();
+    expect(view.preparing).toBe(links);
+    view.render();
+    expect(r.drawnWith).toBe(links ? null : view.cam);
+    await prepared;
+    expect(view.preparing).toBe(false);
+  });
+
   describe('warming a new game\'s shaders before the first game', () => {
     /** A renderer that records what it compiled and drew, and the scissor of each draw. */
     function warmable() {

@@ -266,12 +266,20 @@ export class View {
     let gl: WebGL2RenderingContext | null = null;
     // The batch's copies (and their colours) decide its program, so they are drawn in first.
     syncBatch(this.scene);
+    const programs = r.info?.programs;
+    const known = programs ? new Set(programs) : null;
     try {
       r.compile.call(this.renderer, this.scene, this.cam);
       const ctx = r.getContext.call(this.renderer);
       gl = typeof WebGL2RenderingContext !== 'undefined' && ctx instanceof WebGL2RenderingContext ? ctx : null;
     } catch {
       // Compiling ahead is only a head start: the first frame compiles whatever is left.
+    }
+    // Every program the scene needs was linked before (the title's warm-up, or an earlier game):
+    // there is nothing to wait for, so the first frame draws at once.
+    if (known && programs && programs.every((p) => known.has(p))) {
+      this.compiling = null;
+      return Promise.resolve();
     }
     // Where the driver compiles in the background, its programs report ready without waiting.
     const done = fenced(gl).then(() => r.compileAsync?.call(this.renderer, this.scene, this.cam)).then(
