@@ -121,6 +121,20 @@ describe('guest groups', () => {
     expect(heights()).not.toEqual(held);
   });
 
+  it('gives a group drawn before the atlas changed the new atlas\'s cells', () => {
+    const { a } = setup();
+    a.groups.push(group({ id: 6, size: 2, skins: ['c_dad', 'c_nan'] }));
+    render(a);
+    expect([figure(a.people!, 0).tile, figure(a.people!, 1).tile]).toEqual([3, 9]);
+    setPeopleAtlas({ keys: ['c_nan', ...PEOPLE_CELLS.filter((k) => k !== 'c_nan')], cw: 128, ch: 192 });
+    try {
+      render(a);
+      expect([figure(a.people!, 0).tile, figure(a.people!, 1).tile]).toEqual([4, 0]);
+    } finally {
+      setPeopleAtlas({ keys: [...PEOPLE_CELLS], cw: 128, ch: 192 });
+    }
+  });
+
   it('skips hidden and departed groups', () => {
     const { a } = setup();
     a.groups.push(group({ hidden: true }), group({ dead: true }), group({ id: 7, skins: ['c_nan'] }));
