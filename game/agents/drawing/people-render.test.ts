@@ -77,6 +77,20 @@ describe('guest groups', () => {
     expect(f.w).toBeCloseTo(0.62 * ASPECT);
   });
 
+  it('stands each of two groups at the angle of its own id, however alike their ids', () => {
+    const { a } = setup();
+    const ids = [5, 5 + 8192, 5 + 65536];
+    for (const id of ids) a.groups.push(group({ id, x: 20.5 + id / 8192, z: 20.5 }));
+    for (let frame = 0; frame < 2; frame++) {
+      render(a);
+      ids.forEach((id, i) => {
+        const f = figure(a.people!, i);
+        expect(f.x).toBeCloseTo(20.5 + id / 8192 + Math.cos(id) * 0.06);
+        expect(f.z).toBeCloseTo(20.5 + Math.sin(id) * 0.06);
+      });
+    }
+  });
+
   it.each([
     ['walking', 'walk', 1],
     ['lounging', 'lounge', 2.4],

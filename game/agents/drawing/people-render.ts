@@ -10,7 +10,6 @@ import { groundY, type World } from '../../world/world.ts';
 import { atlasVersion, personAspect, personTile } from '../../view/people-atlas.ts';
 import { BB_EYE, camQuat } from '../../view/sprites.ts';
 import type { Agents } from '../visitors/agents.ts';
-import type { GuestGroup } from '../visitors/types.ts';
 import { installAgentHooks } from '../visitors/step-hooks.ts';
 import { ACT_SKINS, PEOPLE_ACTS } from './people-acts.ts';
 import { MAXL, MAXP } from '../visitors/visitor-chance.ts';
@@ -69,54 +68,43 @@ function colourOf(text: string): number {
   return c;
 }
 
-/** Looks: atlas cell and scale per member, read once per atlas table. */
+/** A group's looks: atlas cell and scale per member, read once per atlas table. */
 interface Looks { v: number; cells: Float32Array; scales: Float32Array }
+const groupLooks = new WeakMap<readonly string[], Looks>();
 
-function readLooks(l: Looks, skins: readonly string[], v: number): void {
-  l.v = v;
-  for (let i = 0; i < l.cells.length; i++) {
+function looksOf(skins: readonly string[], size: number): Looks {
+  const v = atlasVersion();
+  let l = groupLooks.get(skins);
+  if (l && l.v === v && l.cells.length >= size) return l;
+  const n = Math.max(size, skins.length);
+  l = { v, cells: new Float32Array(n), scales: new Float32Array(n) };
+  for (let i = 0; i < n; i++) {
     const skin = skins[i] ?? skins[0] ?? '';
     l.cells[i] = personTile(skin);
     l.scales[i] = SKIN_SCALE.get(skin) ?? 1;
   }
-}
-
-function makeLooks(skins: readonly string[], size: number, v: number): Looks {
-  const n = Math.max(size, skins.length);
-  const l = { v, cells: new Float32Array(n), scales: new Float32Array(n) };
-  readLooks(l, skins, v);
+  groupLooks.set(skins, l);
   return l;
 }
 
-/** A group's looks and the turn of its id, which places its members; one lookup a group a frame. */
-interface GroupLooks extends Looks { skins: readonly string[]; idCos: number; idSin: number }
-const groupLooks = new WeakMap<GuestGroup, GroupLooks>();
+/**
+ * The cosine and sine of group ids, by the id's low bits, worked out again only when another id
+ * takes the place: a group's members stand at angles turned by its id, every frame it shows.
+ */
+const ID_TURNS = 8192;
+const turnId = new Float64Array(ID_TURNS).fill(Number.NaN);
+const turnCos = new Float64Array(ID_TURNS);
+const turnSin = new Float64Array(ID_TURNS);
 
-function groupLooksOf(gr: GuestGroup): GroupLooks {
-  const v = atlasVersion();
-  let l = groupLooks.get(gr);
-  if (!l || l.skins !== gr.skins || l.cells.length < gr.size) {
-    const { cells, scales } = makeLooks(gr.skins, gr.size, v);
-    l = { v, cells, scales, skins: gr.skins, idCos: Math.cos(gr.id), idSin: Math.sin(gr.id) };
-    groupLooks.set(gr, l);
-  } else if (l.v !== v) {
-    readLooks(l, gr.skins, v);
+/** The place of the id's turn in `turnCos` and `turnSin`. */
+function idTurn(id: number): number {
+  const k = id & (ID_TURNS - 1);
+  if (turnId[k] !== id) {
+    turnId[k] = id;
+    turnCos[k] = Math.cos(id);
+    turnSin[k] = Math.sin(id);
   }
-  return l;
-}
-
-const actLooks = new Map<readonly string[], Looks>();
-
-function looksOf(skins: readonly string[]): Looks {
-  const v = atlasVersion();
-  let l = actLooks.get(skins);
-  if (!l) {
-    l = makeLooks(skins, skins.length, v);
-    actLooks.set(skins, l);
-  } else if (l.v !== v) {
-    readLooks(l, skins, v);
-  }
-  return l;
+  return k;
 }
 
 /**
@@ -271,20 +259,21 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
     const spread = gr.state === 'lounge' || gr.state === 'inside' ? 2.4 : 1;
     const walking = gr.state === 'walk';
     // The member angles 2.39 i + id and the bob phases t / 110 + i + id, by the angle-sum rule.
-    const looks = groupLooksOf(gr);
-    const idCos = looks.idCos;
-    const idSin = looks.idSin;
+    const turn = idTurn(gr.id);
+    const idCos = turnCos[turn];
+    const idSin = turnSin[turn];
     const phase = t / 110 + gr.id;
     const phCos = walking ? Math.cos(phase) : 0;
     const phSin = walking ? Math.sin(phase) : 0;
     if (gr.size > memberR.length) memberTables(gr.size);
+    const looks = atlas ? looksOf(gr.skins, gr.size) : null;
     for (let i = 0; i < gr.size; i++) {
       if (frame.placed >= MAXP) return;
       const r = memberR[i] * spread;
       const x = gr.x + (memberCos[i] * idCos - memberSin[i] * idSin) * r;
       const z = gr.z + (memberSin[i] * idCos + memberCos[i] * idSin) * r;
       const bob = walking ? Math.abs(phSin * stepCos[i] + phCos * stepSin[i]) * 0.05 : 0;
-      if (atlas) {
+      if (looks) {
         placeFigure(x, y, z, looks.cells[i], gr.sx > 0, looks.scales[i], bob, walking);
       } else {
         placePlain(x, y + bob, z, gr.cols[i]);
@@ -295,7 +284,7 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
 
 function drawActs(a: Agents, t: number): void {
   if (a.game.isNight) return;
-  const acts = looksOf(ACT_SKINS);
+  const actLooks = looksOf(ACT_SKINS, ACT_SKINS.length);
   const W = a.W;
   const sec = t / 1000;
   const list = a.game.buildings;
@@ -337,8 +326,8 @@ function drawActs(a: Agents, t: number): void {
           break;
       }
       const look = (7 * id + 5 * i) % 12;
-      const scale = acts.scales[look] * (act.kind === 'sit' ? 0.9 : 1);
-      placeFigure(x, groundY(W, x, z), z, acts.cells[look], flip, scale, bob, act.kind !== 'sit');
+      const scale = actLooks.scales[look] * (act.kind === 'sit' ? 0.9 : 1);
+      placeFigure(x, groundY(W, x, z), z, actLooks.cells[look], flip, scale, bob, act.kind !== 'sit');
     }
   }
 }
