@@ -77,6 +77,20 @@ describe('guest groups', () => {
     expect(f.w).toBeCloseTo(0.62 * ASPECT);
   });
 
+  it('stands each of two groups at the angle of its own id, however alike their ids', () => {
+    const { a } = setup();
+    const ids = [5, 5 + 8192, 5 + 65536];
+    for (const id of ids) a.groups.push(group({ id, x: 20.5 + id / 8192, z: 20.5 }));
+    for (let frame = 0; frame < 2; frame++) {
+      render(a);
+      ids.forEach((id, i) => {
+        const f = figure(a.people!, i);
+        expect(f.x).toBeCloseTo(20.5 + id / 8192 + Math.cos(id) * 0.06);
+        expect(f.z).toBeCloseTo(20.5 + Math.sin(id) * 0.06);
+      });
+    }
+  });
+
   it.each([
     ['walking', 'walk', 1],
     ['lounging', 'lounge', 2.4],
@@ -119,6 +133,20 @@ describe('guest groups', () => {
     expect(heights()).toEqual(held);
     setPageTime(() => 100055);
     expect(heights()).not.toEqual(held);
+  });
+
+  it('gives a group drawn before the atlas changed the new atlas\'s cells', () => {
+    const { a } = setup();
+    a.groups.push(group({ id: 6, size: 2, skins: ['c_dad', 'c_nan'] }));
+    render(a);
+    expect([figure(a.people!, 0).tile, figure(a.people!, 1).tile]).toEqual([3, 9]);
+    setPeopleAtlas({ keys: ['c_nan', ...PEOPLE_CELLS.filter((k) => k !== 'c_nan')], cw: 128, ch: 192 });
+    try {
+      render(a);
+      expect([figure(a.people!, 0).tile, figure(a.people!, 1).tile]).toEqual([4, 0]);
+    } finally {
+      setPeopleAtlas({ keys: [...PEOPLE_CELLS], cw: 128, ch: 192 });
+    }
   });
 
   it('skips hidden and departed groups', () => {

@@ -88,6 +88,26 @@ function looksOf(skins: readonly string[], size: number): Looks {
 }
 
 /**
+ * The cosine and sine of group ids, by the id's low bits, worked out again only when another id
+ * takes the place: a group's members stand at angles turned by its id, every frame it shows.
+ */
+const ID_TURNS = 8192;
+const turnId = new Float64Array(ID_TURNS).fill(Number.NaN);
+const turnCos = new Float64Array(ID_TURNS);
+const turnSin = new Float64Array(ID_TURNS);
+
+/** The place of the id's turn in `turnCos` and `turnSin`. */
+function idTurn(id: number): number {
+  const k = id & (ID_TURNS - 1);
+  if (turnId[k] !== id) {
+    turnId[k] = id;
+    turnCos[k] = Math.cos(id);
+    turnSin[k] = Math.sin(id);
+  }
+  return k;
+}
+
+/**
  * The orthographic view as seen from the ground: the camera's place, its right and up axes and
  * its half extents widened by a margin that holds a whole group. Off while another camera draws.
  */
@@ -239,8 +259,9 @@ function drawGroups(a: Agents, t: number, atlas: boolean): void {
     const spread = gr.state === 'lounge' || gr.state === 'inside' ? 2.4 : 1;
     const walking = gr.state === 'walk';
     // The member angles 2.39 i + id and the bob phases t / 110 + i + id, by the angle-sum rule.
-    const idCos = Math.cos(gr.id);
-    const idSin = Math.sin(gr.id);
+    const turn = idTurn(gr.id);
+    const idCos = turnCos[turn];
+    const idSin = turnSin[turn];
     const phase = t / 110 + gr.id;
     const phCos = walking ? Math.cos(phase) : 0;
     const phSin = walking ? Math.sin(phase) : 0;

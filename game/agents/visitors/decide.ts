@@ -1,11 +1,12 @@
 // The choice model of an idle group: night and storms, the mess and the view around it, the
 // toilet, then food or fun or the beach, scored by appeal, quality, price, weather and distance.
+import { N } from '../../world/grid.ts';
 import type { Building } from '../../sim/core/building.ts';
 import type { Game } from '../../sim/core/game.ts';
 import { rand } from '../../sim/core/rand.ts';
 import type { Agents } from './agents.ts';
 import { advise } from './advise.ts';
-import { barred, distTo, exp, gripeOnce, setGripe, nearSand, nearest, price, sceneryAt, think } from './groups.ts';
+import { barred, exp, gripeOnce, setGripe, nearSand, nearest, price, sceneryAt, think } from './groups.ts';
 import { analyseCoaster, appealOf, qualOf } from './sim-links.ts';
 import type { GuestGroup } from './types.ts';
 import { priceTerm, visitIndex, type VisitList } from './visit-index.ts';
@@ -58,11 +59,14 @@ interface Moment {
   tod: number;
   /** The camp's time slot, or null away from the camp. */
   slot: 'am' | 'pm' | 'eve' | null;
+  /** The deciding group's tile, across and down, so each candidate's distance is two subtractions. */
+  gx: number;
+  gy: number;
 }
 
-const moment: Moment = { wet: false, storm: false, outdoor: 1, heat: false, winter: false, tod: 0, slot: null };
+const moment: Moment = { wet: false, storm: false, outdoor: 1, heat: false, winter: false, tod: 0, slot: null, gx: 0, gy: 0 };
 
-function readMoment(g: Game): Moment {
+function readMoment(g: Game, gr: GuestGroup): Moment {
   const S = g.S;
   moment.wet = S.weather !== 'fair';
   moment.storm = S.weather === 'storm';
@@ -71,6 +75,8 @@ function readMoment(g: Game): Moment {
   moment.winter = g.seasonIdx === 3;
   moment.tod = g.tod;
   moment.slot = g.theme === 'cp' ? campSlot(moment.tod) : null;
+  moment.gx = gr.tile % N;
+  moment.gy = (gr.tile - moment.gx) / N;
   return moment;
 }
 
@@ -81,7 +87,8 @@ function visitScore(g: Game, gr: GuestGroup, list: VisitList, i: number, m: Mome
   if (!(def.cap > 0) || b.broken) return 0;
   // A group larger than the building holds could never go in and would queue for ever.
   if (gr.size > def.cap) return 0;
-  if (barred(g, gr, b.id)) return 0;
+  // Most groups hold nothing barred, and then there is no bar to look up or forget.
+  if (gr.visited.size > 0 && barred(g, gr, b.id)) return 0;
   if (price(b) * gr.size > gr.budgetLeft) return 0;
   analyseCoaster(g, b);
   const mul = b.priceMul || 1;
@@ -101,7 +108,7 @@ function visitScore(g: Game, gr: GuestGroup, list: VisitList, i: number, m: Mome
   if (def.slot && m.slot) s *= def.slot === m.slot ? 3 : def.slot === 'any' ? 1.2 : 0.25;
   if (key === 'pub' && m.tod > 0.7) s *= 1.6;
   s *= 1 - 0.6 * Math.min(1, b.users / def.cap);
-  s /= 1 + distTo(gr.tile, b) / 16;
+  s /= 1 + (Math.abs(b.x - m.gx) + Math.abs(b.y - m.gy)) / 16;
   if (gr.visitedCount.has(key)) s *= 0.4;
   return s;
 }
@@ -175,7 +182,7 @@ export function decide(a: Agents, gr: GuestGroup): void {
   const hungry = gr.hunger > 0.6;
   offered = 0;
   const list = hungry ? visitIndex(g).food : visitIndex(g).fun;
-  const m = readMoment(g);
+  const m = readMoment(g, gr);
   for (let i = 0; i < list.b.length; i++) {
     const s = visitScore(g, gr, list, i, m);
     if (s > 0.01) candidate(list.b[i], -1, s * (0.6 + rand() * 0.8));

@@ -144,6 +144,16 @@ export function arrive(a: Agents, gr: GuestGroup): void {
   goIn(a, gr, b);
 }
 
+/**
+ * Math.hypot(dx, dz), whose generic builtin costs tens of times a square root; most steps of a
+ * route run along a row or a column, where the length is the other offset's size exactly.
+ */
+export function stepLength(dx: number, dz: number): number {
+  if (dz === 0) return Math.abs(dx);
+  if (dx === 0) return Math.abs(dz);
+  return Math.hypot(dx, dz);
+}
+
 /** Walks a group up to `dist` tiles along its route; true when it reached the end. */
 function walk(gr: GuestGroup, dist: number): boolean {
   const path = gr.path;
@@ -155,7 +165,7 @@ function walk(gr: GuestGroup, dist: number): boolean {
     const tx = (nk % N) + 0.5;
     const tz = Math.floor(nk / N) + 0.5;
     const dx = tx - gr.x, dz = tz - gr.z;
-    const d = Math.hypot(dx, dz);
+    const d = stepLength(dx, dz);
     if (d <= left) {
       gr.x = tx;
       gr.z = tz;
