@@ -162,6 +162,9 @@ it('skiers come down the drag lift piste and a chairlift by the piste carries mo
     bv.manual(true);
     bv.setSpeed(1);
   });
+  // One frame makes the new chairlift's rig even when no frame ran since the click on a busy
+  // machine and the drag lift's skiers are already out, so the wait below steps nothing.
+  await frames(page, 1);
   const skiing = () => page.evaluate((id) => (window as unknown as Win).__bv().agents.lifts.get(id)?.skiers.filter((k) => k.shown).length ?? 0, drag.id);
   await until(page, async () => (await skiing()) > 0, 30);
   const rig = await page.evaluate((id) => {
