@@ -44,6 +44,9 @@ function chipReturnLink(): string {
   return `${ACCOUNT}?return=${encodeURIComponent(location.origin + location.pathname)}`;
 }
 
+/** Whether the service answered that it knows no player for the token sent. */
+const noPlayer = (me: Awaited<ReturnType<typeof getMe>>): boolean => (me.ok ? !me.data.user : me.status === 401);
+
 /**
  * Runs the Steam sign-in, then fills the chip from `/api/me`. A token the service no longer
  * knows (a 401, or no `user` for it) is dropped and the Steam sign-in tried once more.
@@ -56,14 +59,14 @@ export async function accountChip(): Promise<void> {
     chip.href = chipReturnLink();
     let sent = authToken();
     let me = await getMe();
-    if (sent && (me.ok ? !me.data.user : me.status === 401)) {
+    if (sent && noPlayer(me)) {
       if (authToken() === sent) setAuthToken('');
       await steamSignIn();
       sent = authToken();
       me = sent ? await getMe() : me;
     }
-    if (me.ok ? !me.data.user : me.status === 401) {
-      // The service knows no player for this page: the chip goes back to the link that signs in.
+    if (noPlayer(me)) {
+      // The chip goes back to the link that signs in.
       chip.innerHTML = html`Sign in`.text;
       chip.title = '';
       chip.classList.remove('in');

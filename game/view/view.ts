@@ -26,6 +26,12 @@ const CAM_UP = 42;
 /** The one heading the view looks from. */
 const ISO = Math.PI / 4;
 
+/** The renderer's context where it is WebGL 2, which fences need; none in Node tests. */
+function webgl2(r: Partial<WebGLRenderer>): WebGL2RenderingContext | null {
+  const ctx = r.getContext?.call(r);
+  return typeof WebGL2RenderingContext !== 'undefined' && ctx instanceof WebGL2RenderingContext ? ctx : null;
+}
+
 /** Polls of the fence (about ten seconds) before drawing anyway, so a stuck driver never hides the game. */
 const FENCE_POLLS = 600;
 
@@ -270,8 +276,7 @@ export class View {
     const known = programs ? new Set(programs) : null;
     try {
       r.compile.call(this.renderer, this.scene, this.cam);
-      const ctx = r.getContext.call(this.renderer);
-      gl = typeof WebGL2RenderingContext !== 'undefined' && ctx instanceof WebGL2RenderingContext ? ctx : null;
+      gl = webgl2(this.renderer);
     } catch {
       // Compiling ahead is only a head start: the first frame compiles whatever is left.
     }
@@ -311,8 +316,7 @@ export class View {
     group.position.copy(this.target);
     this.scene.add(group);
     try {
-      const ctx = r.getContext.call(this.renderer);
-      const gl = typeof WebGL2RenderingContext !== 'undefined' && ctx instanceof WebGL2RenderingContext ? ctx : null;
+      const gl = webgl2(this.renderer);
       r.compile.call(this.renderer, this.scene, this.cam);
       await fenced(gl);
       if (this.taken) return;

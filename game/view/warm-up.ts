@@ -13,8 +13,11 @@ import { makeBillboardInstanced, vehicleSprite } from './sprites.ts';
 /** A picture every game draws (its litter), so that picture is uploaded too. */
 const SPRITE_KEY = 'x_litter';
 
+/** A small white cube in the kit's vertex colours, the shape every stand-in is drawn with. */
+const cube = (): BufferGeometry => new Kit().box(0.2, 0.2, 0.2, 0, 0, 0, '#ffffff').geometry();
+
 function flatMesh(cast: boolean, receive: boolean): Mesh {
-  const m = new Kit().box(0.2, 0.2, 0.2, 0, 0, 0, '#ffffff').mesh();
+  const m = new Mesh(cube(), MAT.flat);
   m.castShadow = cast;
   m.receiveShadow = receive;
   return m;
@@ -22,7 +25,7 @@ function flatMesh(cast: boolean, receive: boolean): Mesh {
 
 function batch(tinted: boolean): BatchedMesh {
   const b = new BatchedMesh(1, 64, 0, MAT.flat);
-  const id = b.addInstance(b.addGeometry(new Kit().box(0.2, 0.2, 0.2, 0, 0, 0, '#ffffff').geometry()));
+  const id = b.addInstance(b.addGeometry(cube()));
   b.setMatrixAt(id, new Matrix4());
   if (tinted) b.setColorAt(id, new Color(0xffcc88));
   b.castShadow = true;
@@ -32,7 +35,7 @@ function batch(tinted: boolean): BatchedMesh {
 }
 
 function cover(): InstancedMesh {
-  const m = new InstancedMesh(new Kit().box(0.2, 0.2, 0.2, 0, 0, 0, '#ffffff').geometry(), MAT.flat, 1);
+  const m = new InstancedMesh(cube(), MAT.flat, 1);
   m.instanceColor = new InstancedBufferAttribute(new Float32Array(3).fill(1), 3);
   m.castShadow = true;
   m.receiveShadow = true;

@@ -72,15 +72,7 @@ export function recomputeUtil(game: Game): void {
     if (def.staff > 0) eff = Math.min(eff, 0.25 + 0.75 * ratios.staff);
     b.eff = eff;
   }
-  const k = workedFrom.get(game);
-  if (k) {
-    k.builds = game.buildV;
-    k.hot = S.heat > 0;
-    k.trained = game.has('training');
-    k.short = short;
-  } else {
-    workedFrom.set(game, { builds: game.buildV, hot: S.heat > 0, trained: game.has('training'), short });
-  }
+  workedFrom.set(game, { builds: game.buildV, hot: S.heat > 0, trained: game.has('training'), short });
 }
 
 /**

@@ -114,7 +114,7 @@ export class ShapeBatch {
     const pos = new Float32Array(vertices * 3);
     const nor = new Float32Array(vertices * 3);
     const uv = new Float32Array(vertices * 2);
-    const index = new Uint32Array(indices);
+    const index = vertices - 1 >= 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
     let v0 = 0;
     let k = 0;
     for (let n = 0; n < parts.length; n++) {
@@ -132,7 +132,7 @@ export class ShapeBatch {
     geo.setAttribute('position', new BufferAttribute(pos, 3));
     geo.setAttribute('normal', new BufferAttribute(nor, 3));
     geo.setAttribute('uv', new BufferAttribute(uv, 2));
-    geo.setIndex(new BufferAttribute(vertices - 1 >= 65535 ? index : Uint16Array.from(index), 1));
+    geo.setIndex(new BufferAttribute(index, 1));
     const m = new Mesh(geo, mat);
     m.castShadow = true;
     m.receiveShadow = true;
